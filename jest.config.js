@@ -1,0 +1,15 @@
+module.exports = {
+    preset: '@react-native/jest-preset',
+    roots: [ '<rootDir>/src', '<rootDir>/dev-deployment' ],
+    setupFiles: [ '<rootDir>/jest/setup.ts' ],
+    setupFilesAfterEnv: [ '<rootDir>/jest/afterEnv.ts' ],
+    moduleNameMapper: {
+        '^#/(.*)$': '<rootDir>/src/$1',
+        '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        '\\.(ttf|png|wav)$': '<rootDir>/jest/assetStub.js'
+    },
+    testPathIgnorePatterns: [ '/node_modules/', '/e2e/', '/web/' ],
+    transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@testing-library)/)'
+    ]
+};

@@ -1,0 +1,13 @@
+import { Logger } from '../src/logger';
+import { resetNativeModules } from '../src/platform/shell/testing';
+
+// Keep test output readable; tests that check logging add a transport.
+Logger.setConsoleOutput(process.env.KESTRO_LOG === '1');
+
+afterEach(() => {
+    resetNativeModules();
+});
+
+process.on('unhandledRejection', reason => {
+    throw reason instanceof Error ? reason : new Error(`Unhandled rejection: ${String(reason)}`);
+});

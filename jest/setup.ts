@@ -1,0 +1,9 @@
+import { installDefaultNativeModules } from '../src/platform/shell/testing';
+
+// The phone app is recognised by the platform's product name.
+Object.defineProperty(globalThis.navigator ?? ((globalThis as any).navigator = {}), 'product', {
+    configurable: true,
+    value: 'ReactNative'
+});
+
+installDefaultNativeModules();

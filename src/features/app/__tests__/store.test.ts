@@ -1,0 +1,13 @@
+import { createAppStore } from '../store';
+import { APP_WILL_MOUNT, appWillMount } from '#/features/base/app';
+
+describe('createAppStore', () => {
+    test('builds the store with the app slice', () => {
+        const store = createAppStore();
+        const app = {};
+
+        store.dispatch(appWillMount(app));
+        expect(store.getState()['features/base/app'].app).toBe(app);
+        expect(APP_WILL_MOUNT.description).toBe('APP_WILL_MOUNT');
+    });
+});

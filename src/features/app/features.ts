@@ -1,0 +1,28 @@
+/**
+ * Every feature of the app, in the order their middleware runs. Importing a
+ * feature's index registers its reducer, middleware and listeners. A line
+ * stays commented out until its feature exists.
+ */
+import '../base/app';
+// import '../base/logging';
+// import '../base/lib-kestro';
+// import '../base/config';
+// import '../base/known-domains';
+// import '../base/connection';
+// import '../base/jwt';
+// import '../base/conference';
+// import '../base/participants';
+// import '../base/media';
+// import '../base/tracks';
+// import '../base/settings';
+// import '../base/responsive-ui';
+// import '../base/dialog';
+// import '../base/translation';
+// import '../testing';
+// import '../analytics';
+// import '../navigation';
+// import '../large-video';
+// import '../filmstrip';
+// import '../toolbox';
+// import '../conference-screen';
+// import '../overlay';

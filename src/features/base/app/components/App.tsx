@@ -1,0 +1,34 @@
+import BaseApp from './BaseApp';
+import type { IBaseAppProps } from './BaseApp';
+
+export interface IAppProps extends IBaseAppProps {
+
+    /**
+     * The meeting address the app was opened with, or null.
+     */
+    url?: string | null;
+}
+
+/**
+ * The app root: opens the launch URL once the store is ready and whenever
+ * it changes, and shows the screen the route chooser picks.
+ */
+export default class App extends BaseApp<IAppProps> {
+    componentDidMount() {
+        super.componentDidMount();
+        this._init.then(() => this._openURL(this.props.url ?? null));
+    }
+
+    componentDidUpdate(prevProps: IAppProps) {
+        if (prevProps.url !== this.props.url) {
+            this._init.then(() => this._openURL(this.props.url ?? null));
+        }
+    }
+
+    /**
+     * Navigates to a meeting address; null shows the default route.
+     */
+    _openURL(_url: string | null): void {
+        // Wired to the app navigation once it exists.
+    }
+}

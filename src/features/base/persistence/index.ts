@@ -1,0 +1,1 @@
+export { default as PersistenceRegistry } from './PersistenceRegistry';
