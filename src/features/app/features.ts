@@ -4,7 +4,7 @@
  * stays commented out until its feature exists.
  */
 import '../base/app';
-// import '../base/logging';
+import '../base/logging';
 // import '../base/lib-kestro';
 // import '../base/config';
 // import '../base/known-domains';

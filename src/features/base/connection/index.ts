@@ -1,0 +1,5 @@
+export * from './actionTypes';
+export * from './actions';
+export type { IConnectionError, IConnectionState } from './types';
+
+import './reducer';
