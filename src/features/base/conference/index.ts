@@ -1,0 +1,8 @@
+export * from './actionTypes';
+export * from './actions';
+export * from './constants';
+export * from './functions';
+export * from './lockStates';
+export type { IConferenceError, IConferenceState } from './reducer';
+
+import './reducer';
