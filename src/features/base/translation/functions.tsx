@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { TFunction } from 'i18next';
 import React from 'react';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentProps, ComponentType, JSX, ReactElement } from 'react';
 import { withTranslation } from 'react-i18next';
 
 import 'dayjs/locale/bg';
@@ -51,11 +51,18 @@ const DATE_LOCALES: Record<string, string> = {
 };
 
 /**
+ * The properties of a translated component: its own, less `t`, which the
+ * binding gives.
+ */
+export type TranslatedProps<C extends ComponentType<any>>
+    = Omit<JSX.LibraryManagedAttributes<C, ComponentProps<C>>, 't'>;
+
+/**
  * Wraps a component so that it receives the translation function as `t`
  * and draws again when the language changes.
  */
-export function translate<C extends ComponentType<any>>(component: C): C {
-    return withTranslation()(component as any) as unknown as C;
+export function translate<C extends ComponentType<any>>(component: C): ComponentType<TranslatedProps<C>> {
+    return withTranslation()(component as any) as unknown as ComponentType<TranslatedProps<C>>;
 }
 
 /**
