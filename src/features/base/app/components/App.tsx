@@ -1,5 +1,10 @@
+import { appNavigate } from '#/features/navigation';
+import { getLogger } from '#/logger';
+
 import BaseApp from './BaseApp';
 import type { IBaseAppProps } from './BaseApp';
+
+const logger = getLogger('features/base/app');
 
 export interface IAppProps extends IBaseAppProps {
 
@@ -28,7 +33,9 @@ export default class App extends BaseApp<IAppProps> {
     /**
      * Navigates to a meeting address; null shows the default route.
      */
-    _openURL(_url: string | null): void {
-        // Wired to the app navigation once it exists.
+    _openURL(url: string | null): void {
+        this.state.store?.dispatch(appNavigate(url ?? undefined)).catch(error => {
+            logger.error('Failed to open the meeting address', { error });
+        });
     }
 }

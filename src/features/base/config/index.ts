@@ -1,0 +1,8 @@
+export * from './actionTypes';
+export * from './actions';
+export * from './constants';
+export { restoreConfig, setConfigFromURLParams } from './functions';
+export type { IConfig, IConfigState } from './types';
+
+import './middleware';
+import './reducer';

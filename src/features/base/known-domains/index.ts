@@ -1,0 +1,6 @@
+export * from './actionTypes';
+export * from './actions';
+export type { IKnownDomainsState } from './reducer';
+
+import './middleware';
+import './reducer';

@@ -1,0 +1,196 @@
+import type { IDispatch, IReduxState } from '#/features/app/types';
+import { getDefaultURL } from '#/features/base/app';
+import { setRoom } from '#/features/base/conference';
+import {
+    configWillLoad,
+    loadConfigError,
+    restoreConfig,
+    setConfig,
+    storeConfig
+} from '#/features/base/config';
+import type { IConfig } from '#/features/base/config';
+import { setLocationURL } from '#/features/base/connection';
+import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
+import { createLocationURL, parseURIString, toURLString } from '#/features/base/util';
+import type { IParsedURI } from '#/features/base/util';
+import { setFatalError } from '#/features/overlay';
+import { KestroLibrary } from '#/platform/kestro';
+
+import { fillDefaults, getBaseURL, getConfigURL } from './functions';
+import logger from './logger';
+
+type GetState = () => IReduxState;
+
+/**
+ * How long the configuration download may take, as the loader reads it.
+ */
+const LOAD_CONFIG_TIMEOUT = 100000;
+
+function _isConfigRecord(value: unknown): value is IConfig {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Downloads the deployment's configuration and keeps a copy; on failure
+ * takes the stored copy. Resolves with nothing when there is no room (on
+ * the phone nothing is downloaded then).
+ */
+async function _loadConfig(dispatch: IDispatch, location: IParsedURI): Promise<IConfig | undefined> {
+    const { host, room } = location;
+
+    if (!room && !isBrowserBuild()) {
+        return undefined;
+    }
+    const baseURL = getBaseURL(location);
+    let config: unknown;
+
+    try {
+        config = await KestroLibrary.loadConfig(getConfigURL(baseURL, room), LOAD_CONFIG_TIMEOUT);
+        if (!_isConfigRecord(config)) {
+            throw new Error('The configuration is not a record');
+        }
+    } catch (error) {
+        const stored = restoreConfig(baseURL);
+
+        if (stored) {
+            logger.warn('Failed to load the configuration; using the stored copy', { host, room, error });
+
+            return stored;
+        }
+        throw error;
+    }
+    dispatch(storeConfig(baseURL, config));
+
+    return config;
+}
+
+/**
+ * Navigates to a meeting address (a URL or a bare room name), or to the
+ * default server address when there is none: sets the location URL, the
+ * configuration and the room, in that order. Resolves once the room is set;
+ * rejects when a later navigation made this one stale, or when the address
+ * cannot be parsed (then nothing is dispatched).
+ */
+export function appNavigate(uri?: string) {
+    return async (dispatch: IDispatch, getState: GetState): Promise<void> => {
+        const given = parseURIString(uri);
+        const location = given?.host ? given : fillDefaults(given, parseURIString(getDefaultURL(getState)));
+        let locationURL: URL;
+
+        try {
+            if (!location?.host) {
+                throw new Error('The meeting address names no host');
+            }
+            location.protocol ||= 'https:';
+            locationURL = createLocationURL(location);
+        } catch (error) {
+            logger.error('Cannot navigate to the meeting address', {
+                error,
+                host: location?.host,
+                room: location?.room
+            });
+            throw error;
+        }
+        const { room } = location;
+
+        dispatch(configWillLoad(locationURL));
+
+        let config: IConfig | undefined;
+        let loadError: unknown;
+
+        try {
+            config = await _loadConfig(dispatch, location);
+        } catch (error) {
+            loadError = error;
+        }
+
+        // Only the navigation whose location URL the config slice still
+        // holds may settle.
+        if (getState()['features/base/config'].locationURL !== locationURL) {
+            const error = loadError ?? new Error('Config no longer needed!');
+
+            dispatch(loadConfigError(error, locationURL));
+            throw error;
+        }
+        if (loadError) {
+            logger.warn('Failed to load the configuration; going on without one', {
+                error: loadError,
+                host: locationURL.host,
+                room
+            });
+        }
+        dispatch(setLocationURL(locationURL));
+        dispatch(setConfig(config));
+        dispatch(setRoom(room));
+    };
+}
+
+/**
+ * Rejoins the meeting at the current location URL, clearing the fatal
+ * error first.
+ */
+export function reloadNow() {
+    return (dispatch: IDispatch, getState: GetState): void => {
+        dispatch(setFatalError(undefined));
+
+        const { locationURL } = getState()['features/base/connection'] ?? {};
+        const url = toURLString(locationURL);
+
+        logger.info('Reloading the conference', {
+            host: locationURL?.host,
+            room: parseURIString(url)?.room
+        });
+
+        if (isPhoneBuild()) {
+            dispatch(appNavigate(url)).catch(error => {
+                logger.warn('The reload did not settle', { error, host: locationURL?.host });
+            });
+        } else {
+            dispatch(reloadWithStoredParams());
+        }
+    };
+}
+
+function _getWindow(): any {
+    return typeof window === 'undefined' ? undefined : window;
+}
+
+/**
+ * Browser build: loads the page at the current location URL; inside a frame
+ * whose search part is unchanged, the page is reloaded too.
+ */
+export function reloadWithStoredParams() {
+    return (_dispatch: IDispatch, getState: GetState): void => {
+        const { locationURL } = getState()['features/base/connection'] ?? {};
+        const page = _getWindow();
+
+        if (!locationURL || !page?.location) {
+            return;
+        }
+        const oldSearch = page.location.search;
+
+        page.location.replace(toURLString(locationURL));
+        if (page.self !== page.top && locationURL.search === oldSearch) {
+            page.location.reload();
+        }
+    };
+}
+
+/**
+ * Browser build: sends the page to the current location URL with another
+ * path.
+ */
+export function redirectWithStoredParams(pathname: string) {
+    return (_dispatch: IDispatch, getState: GetState): void => {
+        const { locationURL } = getState()['features/base/connection'] ?? {};
+        const page = _getWindow();
+
+        if (!locationURL || !page?.location) {
+            return;
+        }
+        const target = new URL(locationURL.href);
+
+        target.pathname = pathname;
+        page.location.href = target.href;
+    };
+}
