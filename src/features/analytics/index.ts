@@ -1,0 +1,4 @@
+export * from './AnalyticsEvents';
+export { getKestroMeetGlobalNS, initAnalytics, sendAnalytics } from './functions';
+
+import './middleware';

@@ -1,0 +1,8 @@
+import { SET_JWT } from './actionTypes';
+
+export function setJWT(jwt?: string) {
+    return {
+        type: SET_JWT,
+        jwt
+    };
+}

@@ -1,0 +1,76 @@
+import { jwtDecode } from 'jwt-decode';
+
+import logger from './logger';
+import type { IJwtUser } from './types';
+
+/**
+ * The URL parameter that carries the token.
+ */
+const JWT_PARAM = 'jwt';
+
+/**
+ * The token carried by the meeting URL's parameters, or undefined.
+ */
+export function parseJWTFromURLParams(locationURL?: URL): string | undefined {
+    let jwt: string | null | undefined;
+
+    try {
+        jwt = locationURL?.searchParams?.get(JWT_PARAM);
+    } catch (error) {
+        logger.warn('Failed to read the URL parameters', { error: (error as Error)?.name });
+    }
+
+    return jwt ? jwt : undefined;
+}
+
+/**
+ * The token's payload as a record, or undefined when the token cannot be
+ * decoded. The signature is not checked. Neither the token nor the
+ * decoder's message (which may quote it) is logged.
+ */
+export function decodeJWTPayload(jwt: string): Record<string, any> | undefined {
+    try {
+        const payload = jwtDecode<unknown>(jwt);
+
+        if (_isRecord(payload)) {
+            return payload;
+        }
+        logger.warn('The token has no payload record');
+    } catch (error) {
+        logger.warn('Failed to decode the token', { errorName: (error as Error)?.name });
+    }
+
+    return undefined;
+}
+
+/**
+ * The token user of a payload's `context.user`: avatar URL, e-mail, id and
+ * name, each only when given as text, trimmed; undefined when none is.
+ */
+export function getUserFromContext(context: unknown): IJwtUser | undefined {
+    const user = _isRecord(context) ? context.user : undefined;
+
+    if (!_isRecord(user)) {
+        return undefined;
+    }
+
+    const result: IJwtUser = {};
+    const avatarURL = _trimmed(user.avatarUrl) ?? _trimmed(user.avatar);
+
+    avatarURL !== undefined && (result.avatarURL = avatarURL);
+    for (const key of [ 'email', 'id', 'name' ] as const) {
+        const value = _trimmed(user[key]);
+
+        value !== undefined && (result[key] = value);
+    }
+
+    return Object.keys(result).length ? result : undefined;
+}
+
+function _isRecord(value: unknown): value is Record<string, any> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function _trimmed(value: unknown): string | undefined {
+    return typeof value === 'string' ? value.trim() : undefined;
+}
