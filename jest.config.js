@@ -10,6 +10,6 @@ module.exports = {
     },
     testPathIgnorePatterns: [ '/node_modules/', '/e2e/', '/web/' ],
     transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@testing-library)/)'
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@testing-library|react-redux)/)'
     ]
 };

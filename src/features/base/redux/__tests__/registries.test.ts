@@ -54,7 +54,7 @@ describe('registries', () => {
         calls.length = 0;
         store.dispatch({ type: DROPPED } as any);
         expect(calls).toEqual([ 'first before', 'second', 'first after' ]);
-        expect(store.getState()['features/a'].n).toBe(1);
+        expect((store.getState() as any)['features/a'].n).toBe(1);
     });
 
     test('a state listener runs only on a changed selection, with the previous value', () => {
