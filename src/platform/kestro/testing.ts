@@ -1,0 +1,438 @@
+/**
+ * The in-memory simulated deployment that tests drive. It runs the same
+ * room logic as the loopback server (`./server`) behind an in-memory
+ * transport; each message crosses it in a microtask of its own, in order,
+ * so `await deployment.flush()` settles everything in flight.
+ */
+import KestroLibrary from './KestroLibrary';
+import type { CameraFacingMode, MediaKind, ParticipantConnectionStatus, ParticipantRole, RecordingMode,
+    RecordingStatus } from './constants';
+import { createFakeMediaSource } from './mediaSource';
+import type { IFakeMediaSource } from './mediaSource';
+import type { ClientMessage, ICommandValue, Scalar, ServerMessage } from './protocol';
+import { ConfigStore, KestroDeployment } from './server';
+import type { IDeploymentOptions, IMember, IRecording, IRoomSettings } from './server';
+import type { ITransport, ITransportChannel, ITransportChannelHandlers } from './transport';
+
+export type { CameraFacingMode };
+
+/**
+ * Carries deliveries one per microtask, first in, first out.
+ */
+class MemoryNetwork {
+    private readonly _queue: Array<() => void> = [];
+    private _scheduled = false;
+
+    post(delivery: () => void): void {
+        this._queue.push(delivery);
+        this._schedule();
+    }
+
+    isIdle(): boolean {
+        return !this._queue.length;
+    }
+
+    private _schedule(): void {
+        if (!this._scheduled) {
+            this._scheduled = true;
+            Promise.resolve().then(() => this._step());
+        }
+    }
+
+    private _step(): void {
+        this._scheduled = false;
+
+        const delivery = this._queue.shift();
+
+        try {
+            delivery?.();
+        } finally {
+            this._queue.length && this._schedule();
+        }
+    }
+}
+
+export interface IRemoteParticipant {
+    readonly id: string;
+
+    /**
+     * Every message the deployment sent this participant.
+     */
+    readonly received: ServerMessage[];
+    addTrack(kind: MediaKind, muted?: boolean): void;
+    becomeDominantSpeaker(): void;
+
+    /**
+     * The data messages sent to this participant, oldest first.
+     */
+    dataMessages(): Array<Record<string, unknown>>;
+    leave(): void;
+    mute(kind: MediaKind, muted?: boolean): void;
+    removeTrack(kind: MediaKind): void;
+    rename(name: string): void;
+    sendCommand(name: string, value: Scalar | ICommandValue, options?: { once?: boolean; }): void;
+    sendDataMessage(json: Record<string, unknown>, to?: string): void;
+    setBotType(botType: string): void;
+    setConnectionStatus(status: ParticipantConnectionStatus): void;
+    setProperty(name: string, value: Scalar): void;
+    setRole(role: ParticipantRole): void;
+    setStatus(status: string): void;
+}
+
+export interface IRemoteParticipantOptions {
+    audioMuted?: boolean;
+    botType?: string;
+    connectionStatus?: ParticipantConnectionStatus;
+    hidden?: boolean;
+    id?: string;
+
+    /**
+     * The tracks it sends (default both).
+     */
+    media?: MediaKind[];
+    name?: string;
+    role?: ParticipantRole;
+    status?: string;
+    videoMuted?: boolean;
+    videoType?: string;
+}
+
+/**
+ * What the deployment knows of an app in a room.
+ */
+export interface IAppMemberView {
+    audio?: { muted: boolean; };
+    authenticated: boolean;
+    commands: Record<string, ICommandValue>;
+    id: string;
+    lastN?: number;
+    name?: string;
+    pinned?: string | null;
+    properties: Record<string, Scalar>;
+    receiverVideoConstraint?: number;
+    role: ParticipantRole;
+    video?: { muted: boolean; videoType: string; };
+}
+
+export interface IRawSession {
+    close(): void;
+
+    /**
+     * Every message the deployment answered, parsed.
+     */
+    readonly received: ServerMessage[];
+    send(text: string): void;
+}
+
+export interface ISimulatedDeployment {
+    readonly configRequests: string[];
+    readonly configs: ConfigStore;
+    readonly dials: Array<{ room: string; target: string; }>;
+    readonly mediaSource: IFakeMediaSource;
+
+    /**
+     * The room logic itself, for what the helpers below do not cover.
+     */
+    readonly server: KestroDeployment;
+    readonly transport: ITransport;
+
+    addRemoteParticipant(room: string, options?: IRemoteParticipantOptions): IRemoteParticipant;
+    addUser(id: string, password: string): void;
+    allowPermission(kind: MediaKind): void;
+
+    /**
+     * The first (or `index`-th) app in the room, or undefined.
+     */
+    appMember(room: string, index?: number): IAppMemberView | undefined;
+    appMembers(room: string): IAppMemberView[];
+
+    /**
+     * Closes every channel without a word, as a network failure would.
+     */
+    dropConnections(): void;
+    denyPermission(kind: MediaKind): void;
+    failConference(room: string, errorName: string, message?: string): void;
+    failConfigLoads(status: number, room?: string): void;
+    failConnections(errorName: string, extra?: { details?: Record<string, Scalar>; message?: string; }): void;
+    failNextConnection(errorName: string, extra?: { details?: Record<string, Scalar>; message?: string; }): void;
+    failNextDevice(kind: MediaKind, errorName: string): void;
+    failNextDial(room: string, errorName?: string): void;
+    failNextJoin(room: string, errorName: string, message?: string): void;
+    failNextRecording(room: string, error?: string): void;
+
+    /**
+     * Settles every delivery in flight and the promise continuations that
+     * follow them. Timers are not advanced.
+     */
+    flush(): Promise<void>;
+
+    /**
+     * Holds configuration loads until `releaseConfigLoads`.
+     */
+    holdConfigLoads(): void;
+
+    /**
+     * Hands the transport and the fake media source to the library.
+     */
+    install(): void;
+    kick(room: string, participantId: string): void;
+    lockRoom(room: string, password: string): void;
+
+    /**
+     * The messages the apps sent, of one type or all, oldest first.
+     */
+    messages<T extends ClientMessage['type']>(type?: T): Array<Extract<ClientMessage, { type: T; }>>;
+
+    /**
+     * A channel that bypasses the library, to send the deployment any text.
+     */
+    openRawSession(): IRawSession;
+    recordings(room: string): IRecording[];
+    releaseConfigLoads(): void;
+
+    /**
+     * A handle on a participant the deployment brought in itself (the
+     * transcriber), or on one added here.
+     */
+    remoteParticipant(room: string, id: string): IRemoteParticipant;
+    requireAuthentication(room: string, required?: boolean): void;
+    requireCredentials(required?: boolean): void;
+    setConfigText(room: string | undefined, text: string): void;
+    setDefaultConfig(config: Record<string, unknown>): void;
+    setMediaConnection(room: string, state: 'interrupted' | 'restored'): void;
+    setRecordingStatus(room: string, sessionId: string, status: RecordingStatus,
+        extra?: { error?: string; liveStreamViewURL?: string; }): void;
+    setRoomConfig(room: string, config: Record<string, unknown>): void;
+    setRoomSettings(room: string, settings: IRoomSettings): void;
+
+    /**
+     * Starts a recording or stream as someone outside the apps; its id.
+     */
+    startRecording(room: string, mode: RecordingMode, status?: RecordingStatus): string;
+
+    /**
+     * The transcriber in the room, once a dial brought it in.
+     */
+    transcriber(room: string): IRemoteParticipant | undefined;
+    unlockRoom(room: string): void;
+}
+
+// Ticks without any delivery after which the deployment counts as settled.
+const SETTLE_TICKS = 20;
+const MAX_FLUSH_TICKS = 100000;
+
+function appMemberView(member: IMember): IAppMemberView {
+    return {
+        audio: member.audio && { ...member.audio },
+        authenticated: member.authenticated,
+        commands: Object.fromEntries(member.commands),
+        id: member.id,
+        lastN: member.receiver.lastN,
+        name: member.name,
+        pinned: member.receiver.pinned,
+        properties: Object.fromEntries(member.properties),
+        receiverVideoConstraint: member.receiver.receiverVideoConstraint,
+        role: member.role,
+        video: member.video && { ...member.video }
+    };
+}
+
+/**
+ * A fresh deployment with no rooms, an empty default configuration and the
+ * fake media source; `install()` hands it to the library.
+ */
+export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISimulatedDeployment {
+    const network = new MemoryNetwork();
+    const server = new KestroDeployment({ recordMessages: true, ...options });
+    const configs = new ConfigStore();
+    const mediaSource = createFakeMediaSource();
+    const configRequests: string[] = [];
+    const channels = new Set<() => void>();
+    let heldConfigLoads: Array<() => void> | undefined;
+
+    const transport: ITransport = {
+        fetchText(address: string) {
+            configRequests.push(address);
+
+            return new Promise<string>((resolve, reject) => {
+                const answer = () => network.post(() => {
+                    const { status, text } = configs.answer(address);
+
+                    status === 200 && text !== undefined ? resolve(text) : reject(new Error(`HTTP ${status}`));
+                });
+
+                heldConfigLoads ? heldConfigLoads.push(answer) : answer();
+            });
+        },
+        open(_target, handlers: ITransportChannelHandlers): ITransportChannel {
+            let open = true;
+            const closeClient = (reason: string) => {
+                if (open) {
+                    open = false;
+                    channels.delete(drop);
+                    handlers.onClose(reason);
+                }
+            };
+            const session = server.openSession(
+                text => network.post(() => open && handlers.onMessage(text)),
+                () => network.post(() => closeClient('Closed by the deployment')));
+            const drop = () => network.post(() => {
+                session.close();
+                closeClient('Connection lost');
+            });
+
+            channels.add(drop);
+
+            return {
+                close() {
+                    if (open) {
+                        open = false;
+                        channels.delete(drop);
+                        network.post(() => {
+                            session.close();
+                            handlers.onClose('Closed');
+                        });
+                    }
+                },
+                send(text: string) {
+                    open && network.post(() => session.receive(text));
+                }
+            };
+        }
+    };
+
+    const handle = (room: string, id: string): IRemoteParticipant => {
+        const member = server.getMember(room, id);
+
+        if (!member || 'session' in member.sink) {
+            throw new Error(`No simulated participant ${id} in ${room}`);
+        }
+
+        const inbox = member.sink.inbox;
+
+        return {
+            id,
+            received: inbox,
+            addTrack: (kind, muted = false) => server.setMemberMedia(room, id, kind, { muted, present: true }),
+            becomeDominantSpeaker: () => server.setDominantSpeaker(room, id),
+            dataMessages: () => inbox
+                .filter((message): message is Extract<ServerMessage, { type: 'endpoint-message'; }> =>
+                    message.type === 'endpoint-message')
+                .map(message => message.payload),
+            leave: () => server.removeMember(room, id),
+            mute: (kind, muted = true) => server.setMemberMedia(room, id, kind, { muted }),
+            removeTrack: kind => server.setMemberMedia(room, id, kind, { present: false }),
+            rename: name => server.updateMember(room, id, { name }),
+            sendCommand: (name, value, { once = false } = {}) => server.sendCommand(room, id, name,
+                typeof value === 'object' && value !== null ? value : { value }, once),
+            sendDataMessage: (json, to) => server.sendEndpointMessage(room, id, JSON.parse(JSON.stringify(json)), to),
+            setBotType: botType => server.updateMember(room, id, { botType }),
+            setConnectionStatus: connectionStatus => server.updateMember(room, id, { connectionStatus }),
+            setProperty: (name, value) => server.setMemberProperty(room, id, name, value),
+            setRole: role => server.updateMember(room, id, { role }),
+            setStatus: status => server.updateMember(room, id, { status })
+        };
+    };
+
+    return {
+        configRequests,
+        configs,
+        dials: server.dials,
+        mediaSource,
+        server,
+        transport,
+
+        install() {
+            KestroLibrary.init({ mediaSource, transport });
+        },
+
+        async flush() {
+            let quiet = 0;
+
+            for (let tick = 0; quiet < SETTLE_TICKS; tick++) {
+                if (tick > MAX_FLUSH_TICKS) {
+                    throw new Error('The simulated deployment never settled');
+                }
+                await Promise.resolve();
+                quiet = network.isIdle() ? quiet + 1 : 0;
+            }
+        },
+
+        setDefaultConfig: config => configs.setDefault(config),
+        setRoomConfig: (room, config) => configs.setRoom(room, config),
+        setConfigText: (room, text) => configs.setText(room, text),
+        failConfigLoads: (status, room) => configs.fail(status, room),
+        holdConfigLoads() {
+            heldConfigLoads ??= [];
+        },
+        releaseConfigLoads() {
+            const held = heldConfigLoads ?? [];
+
+            heldConfigLoads = undefined;
+            held.forEach(answer => answer());
+        },
+
+        setRoomSettings: (room, settings) => server.setRoomSettings(room, settings),
+        lockRoom: (room, password) => server.lockRoom(room, password),
+        unlockRoom: room => server.lockRoom(room, ''),
+        requireAuthentication: (room, required = true) => server.requireAuthentication(room, required),
+        addUser: (id, password) => server.addUser(id, password),
+        requireCredentials: (required = true) => server.requireCredentials(required),
+
+        failNextConnection: (name, extra = {}) => server.failNextConnection({ name, ...extra }),
+        failConnections: (name, extra = {}) => server.failConnections({ name, ...extra }),
+        dropConnections() {
+            [ ...channels ].forEach(drop => drop());
+        },
+        failConference: (room, name, message) => server.failConference(room, name, message),
+        failNextJoin: (room, name, message) => server.failNextJoin(room, { message, name }),
+        failNextRecording: (room, error) => server.failNextRecording(room, error),
+        failNextDial: (room, error) => server.failNextDial(room, error),
+        denyPermission: kind => mediaSource.denyPermission(kind),
+        allowPermission: kind => mediaSource.allowPermission(kind),
+        failNextDevice: (kind, name) => mediaSource.failNext(kind, name),
+        setMediaConnection: (room, state) => server.setMediaConnection(room, state),
+
+        addRemoteParticipant(room, participant = {}) {
+            const member = server.addVirtualMember(room, participant);
+
+            return handle(room, member.id);
+        },
+        remoteParticipant: handle,
+        transcriber(room) {
+            const found = [ ...server.getRoom(room)?.members.values() ?? [] ]
+                .find(member => member.hidden && member.name === 'Transcriber' && !('session' in member.sink));
+
+            return found && handle(room, found.id);
+        },
+        kick: (room, id) => server.kick(room, id),
+
+        startRecording: (room, mode, status) => server.startRecordingSession(room, mode, status).id,
+        setRecordingStatus: (room, sessionId, status, extra) =>
+            server.setRecordingStatus(room, sessionId, status, extra),
+        recordings: room => [ ...server.getRoom(room)?.recordings.values() ?? [] ].map(session => ({ ...session })),
+
+        appMembers: room => server.getAppMembers(room).map(appMemberView),
+        appMember(room, index = 0) {
+            const member = server.getAppMembers(room)[index];
+
+            return member && appMemberView(member);
+        },
+        messages<T extends ClientMessage['type']>(type?: T) {
+            return server.received
+                .map(entry => entry.message)
+                .filter(message => type === undefined || message.type === type) as Array<
+                    Extract<ClientMessage, { type: T; }>>;
+        },
+        openRawSession() {
+            const received: ServerMessage[] = [];
+            const session = server.openSession(text => network.post(() => received.push(JSON.parse(text))));
+
+            return {
+                received,
+                close: () => network.post(() => session.close()),
+                send: text => network.post(() => session.receive(text))
+            };
+        }
+    };
+}
