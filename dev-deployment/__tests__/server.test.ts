@@ -1,0 +1,217 @@
+/**
+ * @jest-environment node
+ */
+import { WebSocket } from 'ws';
+
+import { MAX_MESSAGE_LENGTH } from '../../src/platform/kestro/protocol';
+import { startDevDeployment } from '../server';
+import type { IDevDeployment } from '../server';
+
+type Message = Record<string, any>;
+
+/**
+ * A signalling client that keeps what the deployment sends.
+ */
+class Client {
+    readonly messages: Message[] = [];
+    readonly socket: WebSocket;
+    private _waiters: Array<() => void> = [];
+
+    constructor(address: string, origin?: string) {
+        this.socket = new WebSocket(address.replace(/^http/, 'ws') + '/kestro', origin ? { origin } : undefined);
+        this.socket.on('message', data => {
+            this.messages.push(JSON.parse(String(data)));
+            this._waiters.splice(0).forEach(wake => wake());
+        });
+    }
+
+    opened(): Promise<void> {
+        return new Promise((resolve, reject) => {
+            this.socket.once('open', () => resolve());
+            this.socket.once('error', reject);
+        });
+    }
+
+    closed(): Promise<number> {
+        return new Promise(resolve => this.socket.once('close', code => resolve(code)));
+    }
+
+    send(message: Message | string): void {
+        this.socket.send(typeof message === 'string' ? message : JSON.stringify(message));
+    }
+
+    async next(match: (message: Message) => boolean, timeout = 2000): Promise<Message> {
+        const deadline = Date.now() + timeout;
+
+        for (;;) {
+            const found = this.messages.find(match);
+
+            if (found) {
+                this.messages.splice(this.messages.indexOf(found), 1);
+
+                return found;
+            }
+            if (Date.now() > deadline) {
+                throw new Error(`No matching message; got ${JSON.stringify(this.messages)}`);
+            }
+            await new Promise<void>(resolve => {
+                const timer = setTimeout(resolve, 50);
+
+                this._waiters.push(() => {
+                    clearTimeout(timer);
+                    resolve();
+                });
+            });
+        }
+    }
+
+    async join(room: string, name: string, rid = 1): Promise<Message> {
+        this.send({ type: 'hello' });
+        await this.next(message => message.type === 'welcome');
+        this.send({ audio: { muted: false }, name, rid, room, type: 'join' });
+
+        return this.next(message => message.type === 'result' && message.rid === rid);
+    }
+}
+
+let server: IDevDeployment;
+const clients: Client[] = [];
+
+async function connect(origin?: string): Promise<Client> {
+    const client = new Client(server.address, origin);
+
+    clients.push(client);
+    await client.opened();
+
+    return client;
+}
+
+beforeEach(async () => {
+    server = await startDevDeployment({ heartbeatInterval: 100, port: 0 });
+});
+
+afterEach(async () => {
+    clients.splice(0).forEach(client => client.socket.terminate());
+    await server.close();
+});
+
+describe('the configuration', () => {
+    test('is JSON data that names the signalling socket, readable from any page', async () => {
+        const response = await fetch(`${server.address}/config.js?room=MyRoom`, {
+            headers: { Origin: 'http://127.0.0.1:8788' }
+        });
+
+        expect(response.status).toBe(200);
+        expect(response.headers.get('access-control-allow-origin')).toBe('*');
+        expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(await response.json()).toMatchObject({ serviceUrl: `ws://127.0.0.1:${server.port}/kestro` });
+    });
+
+    test.each([
+        [ 'a room with a control character', '/config.js?room=a%00b', 400 ],
+        [ 'a room with a slash', '/config.js?room=a%2Fb', 400 ],
+        [ 'an unknown path', '/secret.txt', 404 ]
+    ])('refuses %s', async (_name, path, status) => {
+        expect((await fetch(`${server.address}${path}`)).status).toBe(status);
+    });
+
+    test('refuses methods that change things', async () => {
+        expect((await fetch(`${server.address}/config.js`, { body: '{}', method: 'POST' })).status).toBe(405);
+    });
+});
+
+describe('the signalling socket', () => {
+    test.each([
+        [ 'text that is not JSON', '{not json' ],
+        [ 'an unknown message type', JSON.stringify({ type: 'explode' }) ],
+        [ 'a message over the length limit', JSON.stringify({ name: 'x'.repeat(MAX_MESSAGE_LENGTH), type: 'hello' }) ]
+    ])('answers %s with an error and stays open', async (_name, text) => {
+        const client = await connect();
+
+        client.send(text);
+        expect(await client.next(message => message.type === 'error')).toMatchObject({ name: 'bad-request' });
+
+        client.send({ type: 'hello' });
+        await client.next(message => message.type === 'welcome');
+    });
+
+    test('answers a binary frame with an error', async () => {
+        const client = await connect();
+
+        client.socket.send(Buffer.from([ 1, 2, 3 ]));
+        expect(await client.next(message => message.type === 'error')).toMatchObject({ name: 'bad-request' });
+    });
+
+    test('closes a socket that sends a huge frame and goes on serving others', async () => {
+        const client = await connect();
+        const closed = client.closed();
+
+        client.send('x'.repeat(32 * MAX_MESSAGE_LENGTH));
+        expect(await closed).toBe(1009);
+
+        const other = await connect();
+
+        expect(await other.join('room', 'Bob')).toMatchObject({ type: 'result' });
+    });
+
+    test('refuses pages of other origins and other paths', async () => {
+        const foreign = new Client(server.address, 'https://example.org');
+        const refused = await new Promise<string>(resolve => foreign.socket.once('error', error => resolve(error.message)));
+
+        expect(refused).toMatch(/403/);
+
+        const wrongPath = new WebSocket(`ws://127.0.0.1:${server.port}/other`);
+
+        expect(await new Promise<string>(resolve => wrongPath.once('error', error => resolve(error.message))))
+            .toMatch(/404/);
+    });
+});
+
+describe('a room', () => {
+    test('carries joins, mute state and data messages between its members', async () => {
+        const alice = await connect();
+        const bob = await connect();
+
+        const aliceJoin = await alice.join('meeting', 'Alice');
+        const bobJoin = await bob.join('meeting', 'Bob');
+
+        expect(bobJoin.data.members).toEqual([ expect.objectContaining({ id: aliceJoin.data.id, name: 'Alice' }) ]);
+        expect(await alice.next(message => message.type === 'member-joined'))
+            .toMatchObject({ member: { id: bobJoin.data.id, name: 'Bob' } });
+
+        bob.send({ kind: 'audio', muted: true, present: true, room: 'meeting', type: 'media' });
+        expect(await alice.next(message => message.type === 'media'))
+            .toMatchObject({ id: bobJoin.data.id, kind: 'audio', muted: true });
+
+        alice.send({ payload: { hi: 1 }, room: 'meeting', type: 'endpoint-message' });
+        expect(await bob.next(message => message.type === 'endpoint-message'))
+            .toMatchObject({ from: aliceJoin.data.id, payload: { hi: 1 } });
+    });
+
+    test('removes a client whose socket drops', async () => {
+        const alice = await connect();
+        const bob = await connect();
+
+        await alice.join('meeting', 'Alice');
+        const bobJoin = await bob.join('meeting', 'Bob');
+
+        bob.socket.terminate();
+        expect(await alice.next(message => message.type === 'member-left')).toMatchObject({ id: bobJoin.data.id });
+        expect(server.deployment.getAppMembers('meeting')).toHaveLength(1);
+    });
+
+    test('makes the member who last opened a microphone the dominant speaker, and hands the floor on', async () => {
+        const alice = await connect();
+        const bob = await connect();
+
+        const aliceJoin = await alice.join('meeting', 'Alice');
+
+        await alice.next(message => message.type === 'dominant-speaker' && message.id === aliceJoin.data.id);
+        const bobJoin = await bob.join('meeting', 'Bob');
+
+        await alice.next(message => message.type === 'dominant-speaker' && message.id === bobJoin.data.id);
+
+        bob.send({ kind: 'audio', muted: true, present: true, room: 'meeting', type: 'media' });
+        await bob.next(message => message.type === 'dominant-speaker' && message.id === aliceJoin.data.id);
+    });
+});

@@ -1,0 +1,44 @@
+/**
+ * The configuration the loopback deployment serves for a room, as JSON
+ * data: where the app's library connects, and the deployment's domains.
+ */
+
+export const SIGNALLING_PATH = '/kestro';
+
+const MAX_ROOM_LENGTH = 256;
+
+/**
+ * A room name fit for the deployment: what the app asks for is the room in
+ * lower case; anything with control characters or slashes is refused.
+ */
+export function isValidRoomName(room: string): boolean {
+    return room.length > 0 && room.length <= MAX_ROOM_LENGTH && !/[\u0000-\u001f\u007f/\\]/.test(room);
+}
+
+const LOOPBACK_HOST = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\]):\d{1,5}$/i;
+
+/**
+ * The address the app reached the deployment by, when it is one of this
+ * machine's loopback names; the bound address otherwise. The signalling
+ * address follows it, so a page that loaded the configuration from
+ * "localhost" also connects to "localhost".
+ */
+export function publicHost(hostHeader: string | undefined, boundHost: string): string {
+    return hostHeader && LOOPBACK_HOST.test(hostHeader) ? hostHeader.toLowerCase() : boundHost;
+}
+
+/**
+ * The configuration of a room. Every room of this deployment has the same
+ * one; the request's room is only checked.
+ */
+export function roomConfig(host: string): Record<string, unknown> {
+    const domain = host.replace(/:\d+$/, '');
+
+    return {
+        hosts: {
+            domain,
+            muc: `conference.${domain}`
+        },
+        serviceUrl: `ws://${host}${SIGNALLING_PATH}`
+    };
+}

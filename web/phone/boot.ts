@@ -1,0 +1,120 @@
+import type { ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+
+import { loadAllStorage } from '#/platform/storage';
+
+import { acceptMessage, toLogData } from '../shell/protocol';
+import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from '../shell/protocol';
+
+import { installFonts } from './fonts';
+import { installShellModules } from './nativeModules';
+
+/**
+ * react-native-web's registry also hands out a registered root as an
+ * element, which lets the shell give a running root new properties.
+ */
+const registry = AppRegistry as unknown as {
+    getApplication(name: string, parameters: { initialProps: object; }): { element: ReactElement; };
+};
+
+interface IRunningRoot {
+    container: HTMLElement;
+    name: RootName;
+    root: Root;
+}
+
+const hosted = window.parent !== window;
+let running: IRunningRoot | undefined;
+
+function post(message: PhoneToShell): void {
+    if (hosted) {
+        window.parent.postMessage(message, window.location.origin);
+    }
+}
+
+function log(entry: Omit<ILogEntry, 'time'>): void {
+    const full = { ...entry, data: toLogData(entry.data), time: Date.now() } as ILogEntry;
+
+    hosted ? post({ entry: full, kind: 'kestro-phone/log' }) : console.info('[shell]', full.name, full.data);
+}
+
+/**
+ * Starts a root the way the native shell does, or hands a running root of
+ * the same name its new launch properties.
+ */
+function runRoot(name: RootName, props: Record<string, unknown>): void {
+    const { element } = registry.getApplication(name, { initialProps: props });
+
+    if (running?.name === name) {
+        running.root.render(element);
+
+        return;
+    }
+    stopRoot();
+
+    const container = document.createElement('div');
+
+    container.className = 'app-root';
+    container.dataset.root = name;
+    document.getElementById('phone-screen')?.append(container);
+
+    const root = createRoot(container);
+
+    root.render(element);
+    running = { container, name, root };
+    log({ name: `${name} started`, source: 'shell' });
+}
+
+function stopRoot(): void {
+    if (!running) {
+        return;
+    }
+    const { container, name, root } = running;
+
+    running = undefined;
+    root.unmount();
+    container.remove();
+    log({ name: `${name} stopped`, source: 'shell' });
+}
+
+function onShellMessage(event: MessageEvent): void {
+    const message = acceptMessage<ShellToPhone>(event, window.parent, 'kestro-shell/');
+
+    if (!message) {
+        return;
+    }
+    try {
+        if (message.kind === 'kestro-shell/run') {
+            runRoot(message.root, message.props && typeof message.props === 'object' ? message.props : {});
+        } else if (message.kind === 'kestro-shell/stop') {
+            stopRoot();
+        }
+    } catch (error) {
+        console.error('The phone could not run the request', error);
+        log({ data: error, name: 'The phone could not run the request', source: 'shell' });
+    }
+}
+
+/**
+ * Starts the device: the native modules and the fonts first, then the
+ * stored values, then the app's entry module (which registers its roots).
+ * Hosted by the shell page, it waits for the page to start a root; alone,
+ * it starts "App" at once.
+ */
+export async function boot(): Promise<void> {
+    const initialURL = new URLSearchParams(window.location.search).get('url');
+
+    installShellModules({ initialURL: initialURL || null, log });
+    installFonts();
+    await loadAllStorage();
+    await import('#/app-entry');
+
+    if (hosted) {
+        window.addEventListener('message', onShellMessage);
+        post({ kind: 'kestro-phone/ready' });
+    } else {
+        runRoot('App', {});
+    }
+}

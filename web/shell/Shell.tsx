@@ -1,0 +1,232 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FormEvent } from 'react';
+
+import { APP_ROOT, INCOMING_CALL_ROOT, acceptMessage } from './protocol';
+import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from './protocol';
+
+const MAX_LOG_ENTRIES = 500;
+
+/**
+ * What the shell hands every root it starts, as the phone shell does.
+ */
+const APP_PROPERTIES = { externalAPIScope: 'browser-shell' };
+
+interface IShellProps {
+
+    /**
+     * A meeting address for the placeholder of the launch field.
+     */
+    exampleURL: string;
+
+    /**
+     * The launch link from the page's query, or null.
+     */
+    launchURL: string | null;
+}
+
+function formatTime(time: number): string {
+    return new Date(time).toLocaleTimeString([], { hour12: false });
+}
+
+function LogEntry({ entry }: { entry: ILogEntry; }) {
+    const data = entry.data === undefined ? '' : JSON.stringify(entry.data);
+
+    return (
+        <li
+            className = { `log-entry log-${entry.source}` }
+            data-event-name = { entry.name }
+            data-source = { entry.source }>
+            <span className = 'log-time'>{ formatTime(entry.time) }</span>
+            <span className = 'log-source'>{ entry.source }</span>
+            <span className = 'log-name'>{ entry.name }</span>
+            { entry.scope ? <span className = 'log-scope'>{ entry.scope }</span> : null }
+            { data && data !== '{}' ? <code className = 'log-data'>{ data }</code> : null }
+        </li>
+    );
+}
+
+/**
+ * The browser shell: the phone in a frame, the launch controls beside it and
+ * the log of what the app reports to its shell.
+ */
+export default function Shell({ exampleURL, launchURL }: IShellProps) {
+    const frame = useRef<HTMLIFrameElement>(null);
+    const logEnd = useRef<HTMLLIElement>(null);
+    const [ entries, setEntries ] = useState<ILogEntry[]>([]);
+    const [ phoneReady, setPhoneReady ] = useState(false);
+    const [ running, setRunning ] = useState<RootName | null>(null);
+    const [ url, setURL ] = useState(launchURL ?? '');
+    const [ callerName, setCallerName ] = useState('Alice');
+    const [ callerAvatarURL, setCallerAvatarURL ] = useState('');
+    const [ hasVideo, setHasVideo ] = useState(true);
+
+    const addEntry = useCallback((entry: ILogEntry) => {
+        setEntries(list => [ ...list, entry ].slice(-MAX_LOG_ENTRIES));
+    }, []);
+
+    const send = useCallback((message: ShellToPhone) => {
+        frame.current?.contentWindow?.postMessage(message, window.location.origin);
+        if (message.kind === 'kestro-shell/run') {
+            setRunning(message.root);
+        } else {
+            setRunning(null);
+        }
+    }, []);
+
+    const openApp = useCallback((launch: string) => {
+        const text = launch.trim();
+        const query = new URLSearchParams(window.location.search);
+
+        // A reload opens the same meeting, as a relaunch by the same link.
+        text ? query.set('url', text) : query.delete('url');
+        window.history.replaceState(null, '', `${window.location.pathname}${query.size ? `?${query}` : ''}`);
+        send({ kind: 'kestro-shell/run', props: text ? { ...APP_PROPERTIES, url: text } : APP_PROPERTIES, root: APP_ROOT });
+    }, [ send ]);
+
+    // The shell decides what follows an answer or a decline: the call screen
+    // closes, and an answered call opens the meeting in the launch field.
+    const onEntry = useRef<(entry: ILogEntry) => void>(() => undefined);
+
+    onEntry.current = entry => {
+        if (entry.source !== 'event' || running !== INCOMING_CALL_ROOT) {
+            return;
+        }
+        if (entry.name === 'INCOMING_CALL_ANSWERED' && url.trim()) {
+            openApp(url);
+        } else if (entry.name === 'INCOMING_CALL_ANSWERED' || entry.name === 'INCOMING_CALL_DECLINED') {
+            send({ kind: 'kestro-shell/stop' });
+        }
+    };
+
+    useEffect(() => {
+        const onMessage = (event: MessageEvent) => {
+            const message = acceptMessage<PhoneToShell>(event, frame.current?.contentWindow ?? null, 'kestro-phone/');
+
+            if (message?.kind === 'kestro-phone/ready') {
+                setPhoneReady(true);
+
+                // The device starts "App" on launch; the launch link reaches it
+                // through the LaunchOptions module.
+                send({ kind: 'kestro-shell/run', props: APP_PROPERTIES, root: APP_ROOT });
+            } else if (message?.kind === 'kestro-phone/log') {
+                addEntry(message.entry);
+                onEntry.current(message.entry);
+            }
+        };
+
+        window.addEventListener('message', onMessage);
+
+        return () => window.removeEventListener('message', onMessage);
+    }, [ addEntry, send ]);
+
+    useEffect(() => {
+        logEnd.current?.scrollIntoView({ block: 'end' });
+    }, [ entries ]);
+
+    const onOpen = (event: FormEvent) => {
+        event.preventDefault();
+        openApp(url);
+    };
+
+    const onIncomingCall = (event: FormEvent) => {
+        event.preventDefault();
+        send({
+            kind: 'kestro-shell/run',
+            props: { ...APP_PROPERTIES, callerAvatarURL, callerName, hasVideo },
+            root: INCOMING_CALL_ROOT
+        });
+    };
+
+    const frameSrc = `phone.html${launchURL ? `?${new URLSearchParams({ url: launchURL })}` : ''}`;
+
+    return (
+        <div className = 'shell'>
+            <header className = 'shell-header'>
+                <h1>Kestro Meet</h1>
+                <span>browser shell</span>
+            </header>
+            <aside className = 'shell-controls'>
+                <form onSubmit = { onOpen }>
+                    <h2>Launch</h2>
+                    <label>
+                        Meeting URL
+                        <input
+                            data-testid = 'launch-url'
+                            onChange = { e => setURL(e.target.value) }
+                            placeholder = { exampleURL }
+                            type = 'url'
+                            value = { url } />
+                    </label>
+                    <div className = 'buttons'>
+                        <button
+                            data-testid = 'open-app'
+                            disabled = { !phoneReady }
+                            type = 'submit'>Open</button>
+                        <button
+                            data-testid = 'close-app'
+                            disabled = { !running }
+                            onClick = { () => send({ kind: 'kestro-shell/stop' }) }
+                            type = 'button'>Close app</button>
+                    </div>
+                </form>
+                <form onSubmit = { onIncomingCall }>
+                    <h2>Incoming call</h2>
+                    <label>
+                        Caller name
+                        <input
+                            data-testid = 'caller-name'
+                            onChange = { e => setCallerName(e.target.value) }
+                            value = { callerName } />
+                    </label>
+                    <label>
+                        Caller avatar URL
+                        <input
+                            data-testid = 'caller-avatar'
+                            onChange = { e => setCallerAvatarURL(e.target.value) }
+                            placeholder = 'https://…/avatar.png'
+                            type = 'url'
+                            value = { callerAvatarURL } />
+                    </label>
+                    <label className = 'checkbox'>
+                        <input
+                            checked = { hasVideo }
+                            data-testid = 'caller-video'
+                            onChange = { e => setHasVideo(e.target.checked) }
+                            type = 'checkbox' />
+                        Video call
+                    </label>
+                    <div className = 'buttons'>
+                        <button
+                            data-testid = 'incoming-call'
+                            disabled = { !phoneReady }
+                            type = 'submit'>Show incoming call</button>
+                    </div>
+                </form>
+                <p className = 'shell-status' data-testid = 'shell-status'>
+                    { phoneReady ? `Running: ${running ?? 'nothing'}` : 'Starting the phone…' }
+                </p>
+            </aside>
+            <main className = 'phone'>
+                <div className = 'phone-body'>
+                    <div className = 'phone-speaker' />
+                    <iframe
+                        className = 'phone-screen'
+                        id = 'phone'
+                        ref = { frame }
+                        src = { frameSrc }
+                        title = 'Phone' />
+                </div>
+            </main>
+            <section className = 'shell-log'>
+                <div className = 'shell-log-header'>
+                    <h2>Shell events</h2>
+                    <button onClick = { () => setEntries([]) } type = 'button'>Clear</button>
+                </div>
+                <ol data-testid = 'event-log'>
+                    { entries.map((entry, index) => <LogEntry entry = { entry } key = { index } />) }
+                    <li className = 'log-end' ref = { logEnd } />
+                </ol>
+            </section>
+        </div>
+    );
+}

@@ -1,0 +1,69 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { defineConfig } from 'vite';
+
+import { requireAssetsPlugin } from './requireAssets';
+
+const webDir = path.dirname(fileURLToPath(import.meta.url));
+const rootDir = path.resolve(webDir, '..');
+
+/**
+ * The browser run of the phone app: React Native imports are drawn by
+ * react-native-web, platform files ending in `.web.ts(x)` win over the
+ * phone's, and the shell in `web/shell` stands in for the native shell.
+ */
+export default defineConfig(({ mode }) => ({
+    root: webDir,
+    cacheDir: path.join(rootDir, 'node_modules/.vite'),
+    clearScreen: false,
+    define: {
+        __DEV__: JSON.stringify(mode !== 'production'),
+        global: 'globalThis'
+    },
+    esbuild: {
+        jsx: 'automatic'
+    },
+    resolve: {
+        alias: [
+            { find: /^react-native$/, replacement: 'react-native-web' },
+            { find: /^#\/(.*)$/, replacement: `${path.join(rootDir, 'src')}/$1` }
+        ],
+        extensions: [ '.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json' ]
+    },
+    optimizeDeps: {
+        esbuildOptions: {
+            // A few React Native packages ship JSX in plain .js files.
+            loader: { '.js': 'jsx' },
+            resolveExtensions: [ '.web.js', '.web.ts', '.web.tsx', '.js', '.jsx', '.ts', '.tsx', '.json' ]
+        }
+    },
+    plugins: [ requireAssetsPlugin() ],
+    server: {
+        host: '127.0.0.1',
+        port: Number(process.env.KESTRO_WEB_PORT) || 8788,
+        strictPort: true,
+        fs: { allow: [ rootDir ] }
+    },
+    preview: {
+        host: '127.0.0.1',
+        port: Number(process.env.KESTRO_WEB_PORT) || 8788,
+        strictPort: true
+    },
+    build: {
+        outDir: path.join(webDir, 'dist'),
+        emptyOutDir: true,
+        rollupOptions: {
+            // react-native-web marks its modules "use client", which means
+            // nothing to a client-only bundle.
+            onwarn(warning, warn) {
+                warning.code === 'MODULE_LEVEL_DIRECTIVE' || warn(warning);
+            },
+            input: {
+                index: path.join(webDir, 'index.html'),
+                phone: path.join(webDir, 'phone.html')
+            }
+        },
+        target: 'es2022'
+    }
+}));
