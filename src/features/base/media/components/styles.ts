@@ -1,0 +1,11 @@
+import { createStyleSheet } from '#/features/base/styles';
+
+export default createStyleSheet({
+
+    /**
+     * The video fills the space it is given.
+     */
+    video: {
+        flex: 1
+    }
+});

@@ -1,0 +1,2 @@
+export { default as RTCView } from './RTCView';
+export type { IRTCViewProps } from './types';
