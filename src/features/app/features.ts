@@ -5,7 +5,7 @@
  */
 import '../base/app';
 import '../base/logging';
-// import '../base/lib-kestro';
+import '../base/lib-kestro';
 import '../base/config';
 import '../base/known-domains';
 // import '../base/connection';

@@ -588,12 +588,15 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
         case 'recording':
             this.emit(KestroConferenceEvents.RECORDER_STATE_CHANGED, this._recordingSession(message.session));
             break;
-        case 'kicked':
+        case 'kicked': {
+            const actor = message.actor ? this._participants.get(message.actor) : undefined;
+
             this._state = 'left';
             this._clearRoom();
             this._connection._unregisterConference(this);
-            this.emit(KestroConferenceEvents.KICKED, message.actor && this._participants.get(message.actor));
+            this.emit(KestroConferenceEvents.KICKED, actor);
             break;
+        }
         case 'mute-request': {
             const track = this._localTrack(message.kind);
 

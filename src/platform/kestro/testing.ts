@@ -4,7 +4,11 @@
  * transport; each message crosses it in a microtask of its own, in order,
  * so `await deployment.flush()` settles everything in flight.
  */
+import type KestroConference from './KestroConference';
+import KestroConnection from './KestroConnection';
 import KestroLibrary from './KestroLibrary';
+import type KestroTrack from './KestroTrack';
+import { KestroConferenceEvents, KestroConnectionEvents } from './constants';
 import type { CameraFacingMode, MediaKind, ParticipantConnectionStatus, ParticipantRole, RecordingMode,
     RecordingStatus } from './constants';
 import { createFakeMediaSource } from './mediaSource';
@@ -435,4 +439,54 @@ export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISi
             };
         }
     };
+}
+
+/**
+ * Records every event of an emitter, each as [event name, ...arguments].
+ */
+export function recordEvents(
+        emitter: { on(event: string, listener: (...args: any[]) => void): unknown; },
+        names: readonly string[]): unknown[][] {
+    const events: unknown[][] = [];
+
+    names.forEach(name => emitter.on(name, (...args: unknown[]) => events.push([ name, ...args ])));
+
+    return events;
+}
+
+/**
+ * A connection to the deployment, connected and settled, with its events.
+ */
+export async function openConnection(deployment: ISimulatedDeployment,
+        credentials?: { id: string; password: string; }): Promise<{
+            connection: KestroConnection; events: unknown[][]; }> {
+    const connection = new KestroConnection(null, undefined, { hosts: { domain: 'meet.kestro.example' } });
+    const events = recordEvents(connection, Object.values(KestroConnectionEvents));
+
+    connection.connect(credentials);
+    await deployment.flush();
+
+    return { connection, events };
+}
+
+/**
+ * A conference in the room on a new connection, joined (or refused) and
+ * settled, with its events.
+ */
+export async function joinConference(deployment: ISimulatedDeployment, room: string, options: {
+    credentials?: { id: string; password: string; };
+    name?: string;
+    password?: string;
+    tracks?: KestroTrack[];
+} = {}): Promise<{ conference: KestroConference; connection: KestroConnection; events: unknown[][]; }> {
+    const { connection } = await openConnection(deployment, options.credentials);
+    const conference = connection.initKestroConference(room, {});
+    const events = recordEvents(conference, Object.values(KestroConferenceEvents));
+
+    options.name && conference.setDisplayName(options.name);
+    await Promise.all((options.tracks ?? []).map(track => conference.addTrack(track)));
+    conference.join(options.password);
+    await deployment.flush();
+
+    return { conference, connection, events };
 }

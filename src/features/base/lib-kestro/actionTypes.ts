@@ -1,0 +1,4 @@
+/**
+ * The conferencing library is about to initialise: {type}.
+ */
+export { LIB_WILL_INIT } from '#/platform/kestro/actionTypes';

@@ -1,0 +1,3 @@
+export * from './actionTypes';
+
+import './middleware';
