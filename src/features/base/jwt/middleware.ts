@@ -2,6 +2,7 @@ import { SET_CONFIG } from '#/features/base/config/actionTypes';
 import { SET_LOCATION_URL } from '#/features/base/connection/actionTypes';
 import { isBrowserBuild } from '#/features/base/lib';
 import { getLocalParticipant, participantUpdated } from '#/features/base/participants';
+import type { IParticipant } from '#/features/base/participants';
 
 import { MiddlewareRegistry } from '../redux';
 
@@ -72,26 +73,41 @@ function _setJWT({ dispatch, getState }: any, next: Function, action: any) {
     return next(action);
 }
 
+/**
+ * The identity fields the token user gives the local participant.
+ */
+const USER_FIELDS = [ 'avatarURL', 'email', 'name' ] as const;
+
+/**
+ * Gives the local participant the token user's avatar, e-mail and name, and
+ * the token's features.
+ */
 function _updateLocalParticipant(dispatch: Function, getState: Function, user: IJwtUser, features: unknown) {
-    const local = getLocalParticipant(getState());
-
-    if (!local || !_hasAny(user)) {
-        return;
-    }
-
-    const fields: Record<string, unknown> = {
-        id: local.id,
-        local: true
-    };
-
-    for (const key of [ 'avatarURL', 'email', 'name' ] as const) {
-        key in user && (fields[key] = user[key]);
-    }
-    features === undefined || (fields.features = features);
-    dispatch(participantUpdated(fields));
+    _dispatchLocalUpdate(dispatch, getState, user, (fields, key) => {
+        fields[key] = user[key];
+    }, features === undefined ? {} : { features });
 }
 
+/**
+ * Takes from the local participant what the token user gave it and it
+ * still shows, and the token's features.
+ */
 function _clearLocalParticipant(dispatch: Function, getState: Function, user: IJwtUser) {
+    _dispatchLocalUpdate(dispatch, getState, user, (fields, key, local) => {
+        local[key] === user[key] && (fields[key] = undefined);
+    }, { features: undefined });
+}
+
+/**
+ * Updates the local participant, when there is one and the token user has
+ * any identity field, with a field per such field of the user.
+ */
+function _dispatchLocalUpdate(
+        dispatch: Function,
+        getState: Function,
+        user: IJwtUser,
+        addField: (fields: Record<string, unknown>, key: typeof USER_FIELDS[number], local: IParticipant) => void,
+        extra: Record<string, unknown>) {
     const local = getLocalParticipant(getState());
 
     if (!local || !_hasAny(user)) {
@@ -103,16 +119,18 @@ function _clearLocalParticipant(dispatch: Function, getState: Function, user: IJ
         local: true
     };
 
-    for (const key of [ 'avatarURL', 'email', 'name' ] as const) {
-        key in user && local[key] === user[key] && (fields[key] = undefined);
+    for (const key of USER_FIELDS) {
+        key in user && addField(fields, key, local);
     }
-    fields.features = undefined;
-    dispatch(participantUpdated(fields));
+    dispatch(participantUpdated({
+        ...fields,
+        ...extra
+    }));
 }
 
 /**
  * Whether the token user has something the local participant shows.
  */
 function _hasAny(user: IJwtUser): boolean {
-    return 'avatarURL' in user || 'email' in user || 'name' in user;
+    return USER_FIELDS.some(key => key in user);
 }
