@@ -1,0 +1,137 @@
+import { KestroConferenceEvents as E, KestroConnection, KestroConnectionEvents, KestroLibrary } from '..';
+import { MAX_MESSAGE_LENGTH } from '../protocol';
+import { KestroDeployment } from '../server';
+import { createSimulatedDeployment, joinConference, recordEvents } from '../testing';
+import type { ISimulatedDeployment } from '../testing';
+
+describe('the deployment reading what clients send', () => {
+    let deployment: ISimulatedDeployment;
+
+    beforeEach(() => {
+        deployment = createSimulatedDeployment();
+        deployment.install();
+    });
+
+    async function welcomedSession() {
+        const session = deployment.openRawSession();
+
+        session.send(JSON.stringify({ type: 'hello' }));
+        await deployment.flush();
+
+        return session;
+    }
+
+    test.each([
+        [ 'text that is not JSON', '{"type":', undefined ],
+        [ 'JSON that is not a record', '[1,2]', undefined ],
+        [ 'a record without a type', '{"rid":3}', 3 ],
+        [ 'an unknown type', '{"type":"explode","rid":4}', 4 ],
+        [ 'a field of the wrong type', '{"type":"join","rid":5,"room":42}', 5 ],
+        [ 'an empty room name', '{"type":"join","rid":6,"room":""}', 6 ],
+        [ 'a room name with control characters', '{"type":"join","rid":7,"room":"a\\u0000b"}', 7 ],
+        [ 'an unexpected field', '{"type":"leave","rid":8,"room":"r","extra":1}', 8 ],
+        [ 'a display name too long', `{"type":"display-name","room":"r","name":"${'x'.repeat(300)}"}`, undefined ],
+        [ 'a data message that is not a record', '{"type":"endpoint-message","room":"r","payload":"hi"}', undefined ],
+        [ 'a data message too large', `{"type":"endpoint-message","room":"r","payload":{"t":"${
+            'x'.repeat(20000)}"}}`, undefined ],
+        [ 'a last-N below -1', '{"type":"receiver-settings","room":"r","lastN":-5}', undefined ],
+        [ 'a request id that is not a positive integer', '{"type":"leave","rid":-1,"room":"r"}', undefined ],
+        [ 'a text over the size limit', `"${'x'.repeat(MAX_MESSAGE_LENGTH)}"`, undefined ]
+    ])('%s is answered with bad-request', async (_, text, rid) => {
+        const session = await welcomedSession();
+
+        session.send(text);
+        await deployment.flush();
+
+        expect(session.received.at(-1)).toEqual({ message: expect.any(String), name: 'bad-request', rid,
+            type: 'error' });
+    });
+
+    test('requests before hello, and a second hello, are refused; the session stays usable', async () => {
+        const session = deployment.openRawSession();
+
+        session.send(JSON.stringify({ rid: 1, room: 'r', type: 'join' }));
+        session.send(JSON.stringify({ type: 'hello' }));
+        session.send(JSON.stringify({ type: 'hello' }));
+        session.send(JSON.stringify({ rid: 2, room: 'r', type: 'join' }));
+        await deployment.flush();
+
+        expect(session.received.map(message => [ message.type, (message as { name?: string; }).name ])).toEqual([
+            [ 'error', 'bad-request' ],
+            [ 'welcome', undefined ],
+            [ 'error', 'bad-request' ],
+            [ 'result', undefined ],
+            [ 'data-channel-open', undefined ]
+        ]);
+    });
+
+    test('requests about a room the session is not in are refused', async () => {
+        const session = await welcomedSession();
+
+        session.send(JSON.stringify({ password: 'x', rid: 9, room: 'elsewhere', type: 'lock' }));
+        await deployment.flush();
+
+        expect(session.received.at(-1)).toMatchObject({ name: 'request-failed', rid: 9, type: 'error' });
+    });
+
+    test('malformed traffic in a room leaves its members undisturbed', async () => {
+        const { conference, events } = await joinConference(deployment, 'busy');
+        const session = await welcomedSession();
+
+        session.send(JSON.stringify({ rid: 1, room: 'busy', type: 'join' }));
+        session.send('null');
+        session.send(JSON.stringify({ room: 'busy', type: 'endpoint-message', payload: { type: 'hi' }, to: 'ghost' }));
+        await deployment.flush();
+
+        const other = conference.getParticipants()[0];
+
+        expect(events.filter(event => event[0] === E.USER_JOINED)).toEqual([ [ E.USER_JOINED, other.getId(), other ] ]);
+        expect(session.received.slice(-2).map(message => message.type)).toEqual([ 'error', 'error' ]);
+        expect(conference.isJoined()).toBe(true);
+    });
+
+    test('a fault in the room logic is reported and answered, never thrown at the channel', () => {
+        const faults: unknown[] = [];
+        const server = new KestroDeployment({ onInternalError: error => faults.push(error) });
+        const sent: string[] = [];
+        const session = server.openSession(text => {
+            if (text.includes('result')) {
+                throw new Error('channel broke');
+            }
+            sent.push(text);
+        });
+
+        session.receive(JSON.stringify({ type: 'hello' }));
+        expect(() => session.receive(JSON.stringify({ rid: 1, room: 'r', type: 'join' }))).not.toThrow();
+        expect(faults).toEqual([ expect.any(Error) ]);
+    });
+});
+
+describe('the library reading what the deployment sends', () => {
+    afterEach(() => KestroLibrary.setTransport(undefined));
+
+    test('messages it cannot read are dropped without an event or a throw', () => {
+        let deliver: (text: string) => void = () => undefined;
+
+        KestroLibrary.setTransport({
+            fetchText: () => Promise.reject(new Error('none')),
+            open(_target, handlers) {
+                deliver = handlers.onMessage;
+
+                return { close: () => undefined, send: () => undefined };
+            }
+        });
+
+        const connection = new KestroConnection(null, undefined, {});
+        const events = recordEvents(connection, Object.values(KestroConnectionEvents));
+
+        connection.connect();
+        [ 'garbage', '{}', 'null', '[]', '{"type":"welcome"}', '{"type":"welcome","sessionId":7}',
+            '{"type":"member-joined","room":"r","member":{"id":"x"}}' ]
+            .forEach(text => expect(() => deliver(text)).not.toThrow());
+        expect(events).toEqual([]);
+
+        deliver(JSON.stringify({ sessionId: 's1', type: 'welcome' }));
+        expect(events).toEqual([ [ KestroConnectionEvents.CONNECTION_ESTABLISHED, 's1' ] ]);
+    });
+});
