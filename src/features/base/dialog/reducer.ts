@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { ReducerRegistry, assign } from '#/features/base/redux';
+
+import { HIDE_DIALOG, OPEN_DIALOG } from './actionTypes';
+
+export interface IDialogState {
+
+    /**
+     * The component type of the open dialog; none when no dialog is open.
+     */
+    component?: ComponentType<any>;
+
+    /**
+     * The properties the dialog was opened with.
+     */
+    componentProps?: object;
+}
+
+declare module '#/features/app/types' {
+    interface IReduxState {
+        'features/base/dialog': IDialogState;
+    }
+}
+
+ReducerRegistry.register<IDialogState>('features/base/dialog', (state = {}, action) => {
+    switch (action.type) {
+    case OPEN_DIALOG:
+        return assign(state, {
+            component: action.component,
+            componentProps: action.componentProps
+        });
+
+    case HIDE_DIALOG:
+        if (!action.component || action.component === state.component) {
+            return assign(state, {
+                component: undefined,
+                componentProps: undefined
+            });
+        }
+        break;
+    }
+
+    return state;
+});
