@@ -75,21 +75,22 @@ export function appNavigate(uri?: string) {
     return async (dispatch: IDispatch, getState: GetState): Promise<void> => {
         const given = parseURIString(uri);
         const location = given?.host ? given : fillDefaults(given, parseURIString(getDefaultURL(getState)));
-        let locationURL: URL;
+        let locationURL: URL | undefined;
 
-        try {
-            if (!location?.host) {
-                throw new Error('The meeting address names no host');
-            }
+        if (location?.host) {
             location.protocol ||= 'https:';
-            locationURL = createLocationURL(location);
-        } catch (error) {
+            try {
+                locationURL = createLocationURL(location);
+            } catch {
+                // The parser's error carries the whole address; it is not kept.
+            }
+        }
+        if (!location || !locationURL) {
             logger.error('Cannot navigate to the meeting address', {
-                error,
                 host: location?.host,
                 room: location?.room
             });
-            throw error;
+            throw new Error('The meeting address is not a valid URL');
         }
         const { room } = location;
 

@@ -161,11 +161,14 @@ describe('appNavigate', () => {
         }
         const loadConfig = jest.spyOn(KestroLibrary, 'loadConfig');
 
-        await expect(store.dispatch(appNavigate(address))).rejects.toThrow();
+        const error = await store.dispatch(appNavigate(`${address}?jwt=secret-token`)).catch(e => e);
+
+        expect(error).toEqual(new Error('The meeting address is not a valid URL'));
         expect(actions).toEqual([]);
         expect(loadConfig).not.toHaveBeenCalled();
         expect(transport.error).toHaveBeenCalledWith(
             '[features/navigation]', 'Cannot navigate to the meeting address', expect.anything());
+        expect(JSON.stringify(transport.error.mock.calls)).not.toContain('secret-token');
     });
 
     describe('two overlapping navigations', () => {
