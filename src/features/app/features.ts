@@ -18,7 +18,7 @@ import '../base/tracks';
 // import '../base/responsive-ui';
 import '../base/dialog';
 import '../base/translation';
-// import '../testing';
+import '../testing';
 import '../analytics';
 import '../navigation';
 // import '../large-video';

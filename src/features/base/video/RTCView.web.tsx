@@ -36,9 +36,13 @@ export default function RTCView({ mirror, onPlaying, onPress, stream, style, zoo
         }
     }, [ mediaStream ]);
 
-    // Let go of the stream when the view goes.
-    useEffect(() => () => {
-        videoRef.current && (videoRef.current.srcObject = null);
+    // Let go of the stream when the view goes; the ref is cleared by then.
+    useEffect(() => {
+        const video = videoRef.current;
+
+        return () => {
+            video && (video.srcObject = null);
+        };
     }, []);
 
     const onFirstFrame = () => {

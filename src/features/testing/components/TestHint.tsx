@@ -1,0 +1,43 @@
+import React, { Component } from 'react';
+import { Text } from 'react-native';
+import { connect } from 'react-redux';
+
+import { _mapStateToProps } from '../functions';
+
+export interface ITestHintProps {
+
+    /**
+     * The accessibility label automated tests find the hint by.
+     */
+    id: string;
+
+    onPress?: () => void;
+
+    /**
+     * The text the tests read.
+     */
+    value?: string;
+
+    _testModeEnabled: boolean;
+}
+
+/**
+ * A text for automated tests, shown only in test mode.
+ */
+class TestHint extends Component<ITestHintProps> {
+    render() {
+        if (!this.props._testModeEnabled) {
+            return null;
+        }
+
+        return (
+            <Text
+                accessibilityLabel = { this.props.id }
+                onPress = { this.props.onPress }>
+                { this.props.value }
+            </Text>
+        );
+    }
+}
+
+export default connect(_mapStateToProps)(TestHint);
