@@ -9,16 +9,14 @@ import KestroConnection from './KestroConnection';
 import KestroLibrary from './KestroLibrary';
 import type KestroTrack from './KestroTrack';
 import { KestroConferenceEvents, KestroConnectionEvents } from './constants';
-import type { CameraFacingMode, MediaKind, ParticipantConnectionStatus, ParticipantRole, RecordingMode,
+import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, RecordingMode,
     RecordingStatus } from './constants';
 import { createFakeMediaSource } from './mediaSource';
 import type { IFakeMediaSource } from './mediaSource';
 import type { ClientMessage, ICommandValue, Scalar, ServerMessage } from './protocol';
 import { ConfigStore, KestroDeployment } from './server';
-import type { IDeploymentOptions, IMember, IRecording, IRoomSettings } from './server';
+import type { IDeploymentOptions, IMember, IRecording, IRoomSettings, IVirtualMemberOptions } from './server';
 import type { ITransport, ITransportChannel, ITransportChannelHandlers } from './transport';
-
-export type { CameraFacingMode };
 
 /**
  * Carries deliveries one per microtask, first in, first out.
@@ -83,23 +81,11 @@ export interface IRemoteParticipant {
     setStatus(status: string): void;
 }
 
-export interface IRemoteParticipantOptions {
-    audioMuted?: boolean;
-    botType?: string;
-    connectionStatus?: ParticipantConnectionStatus;
-    hidden?: boolean;
-    id?: string;
-
-    /**
-     * The tracks it sends (default both).
-     */
-    media?: MediaKind[];
-    name?: string;
-    role?: ParticipantRole;
-    status?: string;
-    videoMuted?: boolean;
-    videoType?: string;
-}
+/**
+ * A simulated participant: its id, name, role, tracks (default both) and
+ * their mute states, presence, bot type and connection status.
+ */
+export type IRemoteParticipantOptions = IVirtualMemberOptions;
 
 /**
  * What the deployment knows of an app in a room.

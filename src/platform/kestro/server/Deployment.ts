@@ -132,6 +132,27 @@ export interface IFailure {
     name: string;
 }
 
+/**
+ * A member the deployment brings in itself.
+ */
+export interface IVirtualMemberOptions {
+    audioMuted?: boolean;
+    botType?: string;
+    connectionStatus?: ParticipantConnectionStatus;
+    hidden?: boolean;
+    id?: string;
+
+    /**
+     * The tracks it sends (default both; none when hidden).
+     */
+    media?: MediaKind[];
+    name?: string;
+    role?: ParticipantRole;
+    status?: string;
+    videoMuted?: boolean;
+    videoType?: string;
+}
+
 export interface IServerSession {
     readonly id: string;
 
@@ -386,19 +407,7 @@ export class KestroDeployment {
      * A member without an app (a simulated participant, the transcriber);
      * its messages collect in `inbox`.
      */
-    addVirtualMember(room: string, info: {
-        audioMuted?: boolean;
-        botType?: string;
-        connectionStatus?: ParticipantConnectionStatus;
-        hidden?: boolean;
-        id?: string;
-        media?: MediaKind[];
-        name?: string;
-        role?: ParticipantRole;
-        status?: string;
-        videoMuted?: boolean;
-        videoType?: string;
-    } = {}): IMember {
+    addVirtualMember(room: string, info: IVirtualMemberOptions = {}): IMember {
         const target = this._room(room, false);
 
         if (!target) {
@@ -778,25 +787,15 @@ export class KestroDeployment {
             break;
         }
         case 'kick': {
-            this._requireModerator(member);
+            const kicked = this._moderatedMember(target, member, message.id);
 
-            const kicked = target.members.get(message.id);
-
-            if (!kicked || kicked === member) {
-                throw new RequestError(REQUEST_FAILED, 'No such participant');
-            }
             answer();
             this.kick(target.name, kicked.id, member.id);
             break;
         }
         case 'mute-participant': {
-            this._requireModerator(member);
+            const muted = this._moderatedMember(target, member, message.id);
 
-            const muted = target.members.get(message.id);
-
-            if (!muted || muted === member) {
-                throw new RequestError(REQUEST_FAILED, 'No such participant');
-            }
             answer();
             if ('session' in muted.sink) {
                 this._sendTo(muted, { actor: member.id, kind: message.kind, room: target.name, type: 'mute-request' });
@@ -1066,6 +1065,21 @@ export class KestroDeployment {
             status: member.status,
             video: member.video && { ...member.video }
         };
+    }
+
+    /**
+     * Another member of the room that a moderator acts on.
+     */
+    private _moderatedMember(target: IRoom, moderator: IMember, id: string): IMember {
+        this._requireModerator(moderator);
+
+        const member = target.members.get(id);
+
+        if (!member || member === moderator) {
+            throw new RequestError(REQUEST_FAILED, 'No such participant');
+        }
+
+        return member;
     }
 
     private _requireModerator(member: IMember): void {

@@ -3,8 +3,8 @@
  * the loopback WebSocket server: plain TypeScript, no platform imports.
  */
 export { KestroDeployment } from './Deployment';
-export type { IDeploymentOptions, IFailure, IMember, IRecording, IRoom, IRoomSettings, IServerSession }
-    from './Deployment';
+export type { IDeploymentOptions, IFailure, IMember, IRecording, IRoom, IRoomSettings, IServerSession,
+    IVirtualMemberOptions } from './Deployment';
 export { ConfigStore } from './configStore';
 export type { IConfigAnswer } from './configStore';
 export { readClientMessage } from './validate';
