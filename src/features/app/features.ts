@@ -8,7 +8,7 @@ import '../base/logging';
 import '../base/lib-kestro';
 import '../base/config';
 import '../base/known-domains';
-// import '../base/connection';
+import '../base/connection';
 import '../base/jwt';
 import '../base/conference';
 import '../base/participants';

@@ -48,7 +48,11 @@ export function createAppStore(options: IAppStoreOptions = {}): IStore {
 
     for (const key of Object.keys(persisted)) {
         if (key in defaults) {
-            preloaded[key] = { ...defaults[key], ...persisted[key] };
+            // A record slice keeps the defaults of fields it did not store;
+            // any other stored value stands as it was stored.
+            preloaded[key] = _isRecord(defaults[key]) && _isRecord(persisted[key])
+                ? { ...defaults[key], ...persisted[key] }
+                : persisted[key];
         }
     }
 
@@ -61,4 +65,8 @@ export function createAppStore(options: IAppStoreOptions = {}): IStore {
     store.subscribe(() => PersistenceRegistry.persistState(store.getState()));
 
     return store;
+}
+
+function _isRecord(value: unknown): value is Record<string, unknown> {
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -63,7 +63,7 @@ describe('across a restart', () => {
     // Fails while createAppStore lays a persisted list over its default by
     // spreading both into a record; turn it into a plain test once it keeps
     // a list a list.
-    test.failing('the list persists and the built-in hosts are merged in again', () => {
+    test('the list persists and the built-in hosts are merged in again', () => {
         const protectedStorage = new MemoryStorage();
         const first = createAppStore({ protectedStorage });
 
