@@ -3,6 +3,9 @@ import { AppRegistry } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 
+import { KestroLibrary } from '#/platform/kestro';
+import { createUserMediaSource } from '#/platform/kestro/userMediaSource';
+import { createWebSocketTransport } from '#/platform/kestro/websocketTransport';
 import { loadAllStorage } from '#/platform/storage';
 
 import { acceptMessage, toLogData } from '../shell/protocol';
@@ -98,8 +101,9 @@ function onShellMessage(event: MessageEvent): void {
 }
 
 /**
- * Starts the device: the native modules and the fonts first, then the
- * stored values, then the app's entry module (which registers its roots).
+ * Starts the device: the native modules, the library's transport and media
+ * source, and the fonts first, then the stored values, then the app's entry
+ * module (which registers its roots).
  * Hosted by the shell page, it waits for the page to start a root; alone,
  * it starts "App" at once.
  */
@@ -107,6 +111,11 @@ export async function boot(): Promise<void> {
     const initialURL = new URLSearchParams(window.location.search).get('url');
 
     installShellModules({ initialURL: initialURL || null, log });
+
+    // The library reaches the loopback deployment over a WebSocket and opens
+    // the camera and microphone with getUserMedia.
+    KestroLibrary.setTransport(createWebSocketTransport());
+    KestroLibrary.setMediaSource(createUserMediaSource());
     installFonts();
     await loadAllStorage();
     await import('#/app-entry');

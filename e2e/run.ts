@@ -1,0 +1,99 @@
+/**
+ * `npm run e2e`: starts the loopback deployment and the web app on free
+ * loopback ports, runs the browser tests in e2e/tests with Node's test
+ * runner, and stops the servers. Test files may be named as arguments.
+ */
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { consoleLog } from '../dev-deployment/main';
+import { startDevDeployment } from '../dev-deployment/server';
+import { startWebServer } from '../web/server';
+
+import { findChromium } from './browser';
+
+const e2eDir = path.dirname(fileURLToPath(import.meta.url));
+const verbose = process.env.KESTRO_E2E_VERBOSE === '1';
+
+function freePort(): Promise<number> {
+    return new Promise((resolve, reject) => {
+        const probe = net.createServer();
+
+        probe.once('error', reject);
+        probe.listen(0, '127.0.0.1', () => {
+            const { port } = probe.address() as net.AddressInfo;
+
+            probe.close(() => resolve(port));
+        });
+    });
+}
+
+function testFiles(args: string[]): string[] {
+    if (args.length) {
+        return args.map(file => path.resolve(file));
+    }
+    const dir = path.join(e2eDir, 'tests');
+
+    return readdirSync(dir).filter(file => file.endsWith('.test.ts')).sort().map(file => path.join(dir, file));
+}
+
+async function main(): Promise<number> {
+    const chromiumPath = findChromium();
+    const deployment = await startDevDeployment({
+        log: (level, message, context) => (verbose || level === 'error') && consoleLog(level, message, context),
+        port: 0
+    });
+    const web = await startWebServer({
+        deploymentURL: deployment.address,
+        logLevel: verbose ? 'info' : 'warn',
+        port: await freePort(),
+        watch: false
+    }).catch(async error => {
+        await deployment.close();
+        throw error;
+    });
+
+    console.log(`e2e: web app ${web.address}, deployment ${deployment.address}, browser ${chromiumPath}`);
+
+    const child = spawn(process.execPath, [
+        '--import', 'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        ...testFiles(process.argv.slice(2))
+    ], {
+        env: {
+            ...process.env,
+            CHROMIUM_PATH: chromiumPath,
+            KESTRO_E2E_DEPLOYMENT_URL: deployment.address,
+            KESTRO_E2E_WEB_URL: web.address
+        },
+        stdio: 'inherit'
+    });
+    const stop = () => child.kill('SIGTERM');
+
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+
+    const code = await new Promise<number>(resolve => {
+        child.once('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+        child.once('error', error => {
+            console.error(`e2e: the test runner did not start: ${error.message}`);
+            resolve(1);
+        });
+    });
+
+    await Promise.allSettled([ web.close(), deployment.close() ]);
+
+    return code;
+}
+
+main().then(
+    code => process.exit(code),
+    error => {
+        console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+        process.exit(1);
+    });

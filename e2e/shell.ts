@@ -1,0 +1,109 @@
+/**
+ * Driving the browser shell: open it (on a meeting link or not), reach the
+ * phone frame, wait for what the app reports to its shell, save
+ * screenshots to e2e/artifacts.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+
+const artifactsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+export function webURL(): string {
+    const url = process.env.KESTRO_E2E_WEB_URL;
+
+    if (!url) {
+        throw new Error('Run the browser tests with `npm run e2e`, which starts the servers');
+    }
+
+    return url;
+}
+
+export function deploymentURL(): string {
+    const url = process.env.KESTRO_E2E_DEPLOYMENT_URL;
+
+    if (!url) {
+        throw new Error('Run the browser tests with `npm run e2e`, which starts the servers');
+    }
+
+    return url;
+}
+
+/**
+ * A meeting link on the loopback deployment, unique to one test run.
+ */
+export function meetingLink(prefix: string): string {
+    return `${deploymentURL()}/${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+}
+
+export interface IShellPage {
+    close(): Promise<void>;
+    context: BrowserContext;
+
+    /**
+     * Uncaught errors of the shell page and the phone frame.
+     */
+    errors: string[];
+    page: Page;
+    phone: FrameLocator;
+}
+
+/**
+ * Opens the shell in a browser context of its own (its own storage, as one
+ * phone), optionally launched on a meeting link.
+ */
+export async function openShell(browser: Browser, launchURL?: string): Promise<IShellPage> {
+    const context = await browser.newContext({ viewport: { height: 900, width: 1280 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+
+    page.on('pageerror', error => errors.push(error.message));
+    page.on('console', message => {
+        message.type() === 'error' && errors.push(`${message.text()} (${message.location().url})`);
+    });
+    await page.goto(launchURL ? `${webURL()}/?${new URLSearchParams({ url: launchURL })}` : `${webURL()}/`);
+    await shellEvent(page, 'App started');
+
+    return {
+        close: () => context.close(),
+        context,
+        errors,
+        page,
+        phone: page.frameLocator('#phone')
+    };
+}
+
+/**
+ * The log lines of one name the app (or the shell) wrote.
+ */
+export function shellLog(page: Page, name: string): Locator {
+    return page.getByTestId('event-log').locator(`li[data-event-name="${name}"]`);
+}
+
+/**
+ * Waits for the n-th log line of this name and gives its data.
+ */
+export async function shellEvent(page: Page, name: string, count = 1, timeout = 30000): Promise<unknown> {
+    const line = shellLog(page, name).nth(count - 1);
+
+    await line.waitFor({ timeout });
+
+    const data = await line.locator('.log-data').textContent({ timeout: 100 }).catch(() => null);
+
+    return data ? JSON.parse(data) : undefined;
+}
+
+/**
+ * Saves a screenshot of the page as e2e/artifacts/<name>.png.
+ */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+    mkdirSync(artifactsDir, { recursive: true });
+
+    const file = path.join(artifactsDir, `${name}.png`);
+
+    await page.screenshot({ path: file });
+
+    return file;
+}
