@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 
 import { KestroLibrary } from '#/platform/kestro';
-import { createUserMediaSource } from '#/platform/kestro/userMediaSource';
+import { createUserMediaSource } from '#/platform/kestro/userMedia';
 import { createWebSocketTransport } from '#/platform/kestro/websocketTransport';
 import { loadAllStorage } from '#/platform/storage';
 
