@@ -18,5 +18,6 @@ export { default as KestroTrack, KestroTrackError } from './KestroTrack';
 export { default as KestroRecordingSession } from './RecordingSession';
 export type { IAnalyticsHandler } from './analytics';
 export { MediaError, createFakeMediaSource } from './mediaSource';
+export { createUserMediaSource } from './userMedia';
 export type { IDeviceRequest, IFakeMediaSource, IMediaHandle, IMediaSource } from './mediaSource';
 export type { ITransport, ITransportChannel, ITransportChannelHandlers, ITransportTarget } from './transport';
