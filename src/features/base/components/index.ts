@@ -14,6 +14,7 @@ export { default as NavigateSectionListItem } from './components/NavigateSection
 export { default as NavigateSectionListSectionHeader } from './components/NavigateSectionListSectionHeader';
 export { default as PagedList } from './components/PagedList';
 export type { IPage } from './components/PagedList';
+export { pointerEventsStyle } from './pointerEvents';
 export { default as Pressable } from './components/Pressable';
 export { default as SectionList } from './components/SectionList';
 export { default as SideBar } from './components/SideBar';

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { TouchableHighlight, TouchableWithoutFeedback, View } from 'react-native';
 import type { ColorValue, GestureResponderEvent, ViewProps } from 'react-native';
 
+import { pointerEventsStyle } from '../pointerEvents';
+
 import AbstractContainer from './AbstractContainer';
 
 export interface IContainerProps extends ViewProps {
@@ -59,7 +61,7 @@ export default class Container extends AbstractContainer<IContainerProps> {
         // value the caller's style holds still wins.
         const element = this._render(View, {
             ...viewProps,
-            style: [ { pointerEvents }, style ]
+            style: [ pointerEventsStyle(pointerEvents), style ]
         });
 
         if (!touchable || !element) {

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Platform, TouchableWithoutFeedback, View } from 'react-native';
 
+import { pointerEventsStyle } from '../pointerEvents';
 import styles, { SIDEBAR_WIDTH } from '../styles';
 
 export interface ISideBarProps {
@@ -61,7 +62,7 @@ export default class SideBar extends Component<ISideBarProps, ISideBarState> {
 
     render() {
         return (
-            <View style = { [ styles.sideMenuContainer, { pointerEvents: 'box-none' } ] }>
+            <View style = { [ styles.sideMenuContainer, pointerEventsStyle('box-none') ] }>
                 {
                     this.state.showOverlay && (
                         <TouchableWithoutFeedback

@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ColorPalette } from '#/features/base/styles';
 
+import { pointerEventsStyle } from '../pointerEvents';
+
 export interface ITintedViewProps {
     children?: ReactNode;
     color?: string;
@@ -31,7 +33,7 @@ const FILL_AND_CENTER: ViewStyle = {
 
 const DEFAULT_STYLE = {};
 
-const LET_TOUCHES_THROUGH = { pointerEvents: 'box-none' } as const;
+const LET_TOUCHES_THROUGH = pointerEventsStyle('box-none');
 
 /**
  * A translucent layer of colour over what lies below, with its children
@@ -64,7 +66,7 @@ export default class TintedView extends Component<ITintedViewProps, ITintedViewS
         return (
             <View style = { [ FILL_AND_CENTER, LET_TOUCHES_THROUGH ] }>
                 <View
-                    style = { [ this.state.tintStyle, { pointerEvents: 'none' } ] }
+                    style = { [ this.state.tintStyle, pointerEventsStyle('none') ] }
                     testID = 'tint' />
                 <View style = { [ FILL_AND_CENTER, LET_TOUCHES_THROUGH ] }>
                     { this.props.children }
