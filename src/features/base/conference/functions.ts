@@ -1,8 +1,23 @@
-import type { IStateful } from '#/features/app/types';
+import type { IDispatch, IStateful } from '#/features/app/types';
+import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
+import {
+    MAX_DISPLAY_NAME_LENGTH,
+    getLocalParticipant,
+    hiddenParticipantJoined,
+    hiddenParticipantLeft,
+    participantJoined,
+    participantLeft
+} from '#/features/base/participants';
 
 import { toState } from '../redux';
 
-import { KESTRO_CONFERENCE_URL_KEY } from './constants';
+import {
+    AVATAR_ID_COMMAND,
+    AVATAR_URL_COMMAND,
+    EMAIL_COMMAND,
+    KESTRO_CONFERENCE_URL_KEY
+} from './constants';
+import logger from './logger';
 import type { IConferenceState } from './reducer';
 
 /**
@@ -67,4 +82,130 @@ export function forEachConference(
             }
         }
     }
+}
+
+/**
+ * A display name as the service gave it: text cut to the longest allowed,
+ * anything else none.
+ */
+export function _toDisplayName(name: unknown): string | undefined {
+    return typeof name === 'string' ? name.substring(0, MAX_DISPLAY_NAME_LENGTH) : undefined;
+}
+
+/**
+ * An avatar address from another participant: kept only when it is an
+ * "https:" or "http:" URL.
+ */
+export function _toAvatarURL(value: unknown): string | undefined {
+    if (typeof value !== 'string') {
+        return undefined;
+    }
+    try {
+        const { protocol } = new URL(value);
+
+        return protocol === 'https:' || protocol === 'http:' ? value : undefined;
+    } catch {
+        return undefined;
+    }
+}
+
+/**
+ * Emits an event on the browser page's UI emitter; inert in the phone app.
+ */
+export function emitUIEvent(name: string, ...args: unknown[]): void {
+    if (isBrowserBuild()) {
+        try {
+            getBrowserApp()?.UI?.emitEvent?.(name, ...args);
+        } catch (error) {
+            logger.error('A UI event listener failed', { name, error });
+        }
+    }
+}
+
+/**
+ * Hands the local participant's name, avatar and e-mail to a conference.
+ */
+export function sendLocalParticipant(stateful: IStateful, conference: any): void {
+    const { avatarID, avatarURL, email, name } = getLocalParticipant(stateful) ?? {};
+
+    avatarID && conference.sendCommand(AVATAR_ID_COMMAND, { value: avatarID });
+    avatarURL && conference.sendCommand(AVATAR_URL_COMMAND, { value: avatarURL });
+    email && conference.sendCommand(EMAIL_COMMAND, { value: email });
+    conference.setDisplayName(name);
+}
+
+/**
+ * Records a participant who joined a conference; a hidden one (such as the
+ * transcriber) is only announced.
+ */
+export function commonUserJoinedHandling({ dispatch }: { dispatch: IDispatch; }, conference: any, user: any): void {
+    const id = user.getId();
+    const name = _toDisplayName(user.getDisplayName());
+
+    if (user.isHidden()) {
+        dispatch(hiddenParticipantJoined(id, name));
+    } else {
+        dispatch(participantJoined({
+            botType: user.getBotType(),
+            conference,
+            connectionStatus: user.getConnectionStatus(),
+            id,
+            name,
+            presence: user.getStatus(),
+            role: user.getRole()
+        }));
+    }
+}
+
+/**
+ * Removes a participant who left a conference.
+ */
+export function commonUserLeftHandling({ dispatch }: { dispatch: IDispatch; }, conference: any, user: any): void {
+    const id = user.getId();
+
+    dispatch(user.isHidden() ? hiddenParticipantLeft(id) : participantLeft(id, conference));
+}
+
+/**
+ * Hands local library tracks to a conference; tracks it holds already are
+ * skipped. Settles once the conference has taken them; rejects, logged,
+ * when it refuses one.
+ */
+export function _addLocalTracksToConference(conference: any, localTracks: any[]): Promise<void> {
+    return _eachTrack(localTracks, track => {
+        if (conference.getLocalTracks().includes(track)) {
+            return undefined;
+        }
+
+        return conference.addTrack(track).catch((error: unknown) => {
+            logger.error('Failed to add a local track to the conference', { error, mediaType: track.getType() });
+
+            throw error;
+        });
+    });
+}
+
+/**
+ * Takes local library tracks out of a conference. Settles once the
+ * conference has released them; rejects, logged, when it fails.
+ */
+export function _removeLocalTracksFromConference(conference: any, localTracks: any[]): Promise<void> {
+    return _eachTrack(localTracks, track => conference.removeTrack(track).catch((error: unknown) => {
+        logger.error('Failed to remove a local track from the conference', { error, mediaType: track.getType() });
+
+        throw error;
+    }));
+}
+
+function _eachTrack(tracks: any[], operation: (track: any) => Promise<void> | undefined): Promise<void> {
+    return Promise.all(tracks.filter(Boolean).map(track => new Promise<void>(resolve => resolve(operation(track)))))
+        .then(() => undefined);
+}
+
+/**
+ * Takes an error the conference threw on a participant operation (pinning
+ * someone who is no longer there); it is logged, the app goes on.
+ */
+export function _handleParticipantError(error: unknown): void {
+    logger.warn('A participant operation on the conference failed', { error });
 }

@@ -6,3 +6,6 @@ export * from './lockStates';
 export type { IConferenceError, IConferenceState } from './reducer';
 
 import './reducer';
+
+// Last: the middleware reads features that read this one.
+import './middleware';

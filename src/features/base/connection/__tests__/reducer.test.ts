@@ -25,7 +25,9 @@ describe('connection slice', () => {
         store.dispatch(connectionWillConnect(first));
         expect(slice(store)).toEqual({ connecting: first });
 
-        store.dispatch(connectionEstablished(first, 1234));
+        // Without a room no conference can be made; the slice took the connection first.
+        expect(() => store.dispatch(connectionEstablished(first, 1234)))
+            .toThrow('Cannot join a conference without a room name!');
         expect(slice(store)).toEqual({ connection: first, timeEstablished: 1234 });
 
         const error = { name: 'connection.droppedError', recoverable: false };
@@ -49,15 +51,16 @@ describe('connection slice', () => {
     });
 
     test.each([
-        [ 'CONNECTION_WILL_CONNECT', () => connectionWillConnect(second) ],
-        [ 'CONNECTION_ESTABLISHED', () => connectionEstablished(second, 1) ],
-        [ 'SET_ROOM', () => setRoom('room') ]
+        [ 'CONNECTION_WILL_CONNECT', () => store.dispatch(connectionWillConnect(second)) ],
+        [ 'CONNECTION_ESTABLISHED', () => expect(() => store.dispatch(connectionEstablished(second, 1)))
+            .toThrow('Cannot join a conference without a room name!') ],
+        [ 'SET_ROOM', () => store.dispatch(setRoom('room')) ]
     ])('passwordRequired is recorded and then cleared by %s', (_name, clear) => {
         store.dispatch(connectionWillConnect(first));
         store.dispatch(connectionFailed(first, { name: KestroConnectionErrors.PASSWORD_REQUIRED }));
         expect(slice(store).passwordRequired).toBe(first);
 
-        store.dispatch(clear() as any);
+        clear();
         expect(slice(store).passwordRequired).toBeUndefined();
         expect(slice(store).error).toBeUndefined();
     });

@@ -64,7 +64,14 @@ describe('local tracks', () => {
         expect(isLocalTrackMuted(tracks(store), 'audio')).toBe(true);
 
         // The record follows the local participant's conference id.
-        store.dispatch({ type: CONFERENCE_JOINED, conference: { myUserId: () => 'abc' } });
+        const conference = {
+            addTrack: () => Promise.resolve(),
+            getLocalTracks: () => [],
+            myUserId: () => 'abc',
+            removeTrack: () => Promise.resolve()
+        };
+
+        store.dispatch({ type: CONFERENCE_JOINED, conference });
         expect(tracks(store).map(t => t.participantId)).toEqual([ 'abc', 'abc' ]);
 
         await store.dispatch(trackRemoved(audio.kestroTrack));
