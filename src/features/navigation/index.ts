@@ -1,5 +1,8 @@
 export * from './actions';
 export { getDefaultURL, getName } from '#/features/base/app';
+export { _getRouteToRender } from './routes';
+export type { IRoute } from './routes';
+export { _showRoute } from './middleware';
 
 // The app root `App` is taken from '#/features/base/app/components': it
 // builds the store, which loads this feature.

@@ -1,4 +1,7 @@
-import { appNavigate } from '#/features/navigation';
+import React from 'react';
+
+import { DialogContainer } from '#/features/base/dialog';
+import { _showRoute, appNavigate } from '#/features/navigation';
 import { getLogger } from '#/logger';
 
 import BaseApp from './BaseApp';
@@ -34,8 +37,19 @@ export default class App extends BaseApp<IAppProps> {
      * Navigates to a meeting address; null shows the default route.
      */
     _openURL(url: string | null): void {
-        this.state.store?.dispatch(appNavigate(url ?? undefined)).catch(error => {
+        const { store } = this.state;
+
+        store?.dispatch(appNavigate(url ?? undefined)).catch(error => {
             logger.error('Failed to open the meeting address', { error });
+
+            // A screen still has to show when the first navigation fails.
+            this.state.route || _showRoute(store).catch(routeError => {
+                logger.error('Failed to show a screen', { error: routeError });
+            });
         });
+    }
+
+    _renderExtras() {
+        return <DialogContainer />;
     }
 }

@@ -1,0 +1,187 @@
+import React, { Component } from 'react';
+import { BackHandler, StatusBar, View } from 'react-native';
+import type { NativeEventSubscription } from 'react-native';
+import { connect as reduxConnect } from 'react-redux';
+
+import type { IDispatch, IReduxState } from '#/features/app/types';
+import { Container, LoadingIndicator, TintedView } from '#/features/base/components';
+import { isRoomValid } from '#/features/base/conference';
+import { connect, disconnect } from '#/features/base/connection';
+import { getParticipantCount } from '#/features/base/participants';
+import { makeAspectRatioAware } from '#/features/base/responsive-ui';
+import { createDesiredLocalTracks } from '#/features/base/tracks';
+import { Filmstrip, TileView } from '#/features/filmstrip';
+import { LargeVideo } from '#/features/large-video';
+import { appNavigate } from '#/features/navigation';
+import { TestConnectionInfo } from '#/features/testing';
+import { Toolbox, setToolboxVisible } from '#/features/toolbox';
+import { shouldDisplayTileView } from '#/features/video-layout';
+
+import { CONFERENCE_TEST_IDS } from '../constants';
+import logger from '../logger';
+
+import styles from './styles';
+
+interface IProps {
+    _connecting: boolean;
+    _locationURL?: URL;
+    _onConnect: () => void;
+    _onDisconnect: () => void;
+    _onHardwareBackPress: () => boolean;
+    _participantCount: number;
+    _reducedUI: boolean;
+    _room?: string;
+    _setToolboxVisible: (visible: boolean) => void;
+    _shouldDisplayTileView: boolean;
+    _toolboxAlwaysVisible: boolean;
+    _toolboxVisible: boolean;
+}
+
+/**
+ * The meeting's screen. It owns the connection while it is shown: it
+ * creates the local tracks and connects when shown and for each new room,
+ * and disconnects when it goes away or the meeting's location changes.
+ */
+class Conference extends Component<IProps> {
+    /**
+     * The platform's back-button service while subscribed to it.
+     */
+    _backHandler?: typeof BackHandler;
+
+    _backSubscription?: NativeEventSubscription;
+
+    constructor(props: IProps) {
+        super(props);
+        this._onClick = this._onClick.bind(this);
+        this._onHardwareBackPress = this._onHardwareBackPress.bind(this);
+    }
+
+    componentDidMount() {
+        this.props._onConnect();
+
+        this._backHandler = BackHandler;
+        this._backSubscription = BackHandler.addEventListener('hardwareBackPress', this._onHardwareBackPress);
+
+        this.props._participantCount === 1 && this.props._setToolboxVisible(true);
+    }
+
+    componentDidUpdate(prevProps: IProps) {
+        const { _locationURL, _participantCount, _room } = this.props;
+        const locationChanged = prevProps._locationURL !== _locationURL;
+
+        locationChanged && this.props._onDisconnect();
+
+        // One render may bring a new location URL with the room text it had
+        // before (a reload): a new location always needs a new connection.
+        if (isRoomValid(_room) && (locationChanged || prevProps._room !== _room)) {
+            this.props._onConnect();
+        }
+
+        const oldCount = prevProps._participantCount;
+
+        if (oldCount === 1 && _participantCount > 1) {
+            this.props._setToolboxVisible(false);
+        } else if (oldCount > 1 && _participantCount === 1) {
+            this.props._setToolboxVisible(true);
+        }
+    }
+
+    componentWillUnmount() {
+        this._backSubscription?.remove();
+        this._backSubscription = undefined;
+        this._backHandler = undefined;
+
+        this.props._onDisconnect();
+    }
+
+    _onClick() {
+        const { _toolboxAlwaysVisible, _toolboxVisible } = this.props;
+
+        _toolboxAlwaysVisible || this.props._setToolboxVisible(!_toolboxVisible);
+    }
+
+    _onHardwareBackPress() {
+        return Boolean(this._backHandler) && this.props._onHardwareBackPress();
+    }
+
+    render() {
+        const { _connecting, _shouldDisplayTileView } = this.props;
+
+        return (
+            <Container
+                style = { styles.conference }
+                testID = { CONFERENCE_TEST_IDS.PAGE }>
+                <StatusBar
+                    barStyle = 'light-content'
+                    hidden = { true }
+                    translucent = { true } />
+                { _shouldDisplayTileView
+                    ? <TileView onClick = { this._onClick } />
+                    : <LargeVideo onClick = { this._onClick } /> }
+                { _connecting
+                    && <TintedView>
+                        <LoadingIndicator testID = { CONFERENCE_TEST_IDS.CONNECTING_SPINNER } />
+                    </TintedView> }
+                <View
+                    pointerEvents = 'box-none'
+                    style = { styles.toolboxAndFilmstripContainer }>
+                    <Toolbox />
+                    { _shouldDisplayTileView || <Filmstrip /> }
+                </View>
+                <TestConnectionInfo />
+            </Container>
+        );
+    }
+}
+
+/**
+ * Connecting: a connection is being made, or one is made and a conference
+ * is being joined, or none is joined and none is being left.
+ */
+function _isConnecting(state: IReduxState): boolean {
+    const { connecting, connection } = state['features/base/connection'];
+    const { conference, joining, leaving } = state['features/base/conference'];
+
+    return Boolean(connecting || (connection && (joining || (!conference && !leaving))));
+}
+
+function _mapStateToProps(state: IReduxState) {
+    const { alwaysVisible, visible } = state['features/toolbox'];
+
+    return {
+        _connecting: _isConnecting(state),
+        _locationURL: state['features/base/connection'].locationURL,
+        _participantCount: getParticipantCount(state),
+        _reducedUI: Boolean(state['features/base/responsive-ui']?.reducedUI),
+        _room: state['features/base/conference'].room,
+        _shouldDisplayTileView: shouldDisplayTileView(state),
+        _toolboxAlwaysVisible: alwaysVisible,
+        _toolboxVisible: visible
+    };
+}
+
+function _mapDispatchToProps(dispatch: IDispatch) {
+    return {
+        _onConnect() {
+            Promise.resolve(dispatch(createDesiredLocalTracks())).catch(error => {
+                logger.error('Failed to create the local tracks', { error });
+            });
+            dispatch(connect());
+        },
+        _onDisconnect() {
+            dispatch(disconnect());
+        },
+        _onHardwareBackPress() {
+            dispatch(appNavigate(undefined)).catch(error => {
+                logger.warn('Leaving the meeting did not settle', { error });
+            });
+
+            return true;
+        },
+        _setToolboxVisible(visible: boolean) {
+            dispatch(setToolboxVisible(visible));
+        }
+    };
+}
+
+export default reduxConnect(_mapStateToProps, _mapDispatchToProps)(makeAspectRatioAware(Conference as any));

@@ -1,0 +1,4 @@
+export * from './components';
+export * from './constants';
+
+import './middleware';

@@ -1,0 +1,49 @@
+import type { IStore } from '#/features/app/types';
+import {
+    CONFERENCE_JOINED,
+    KICKED_OUT,
+    VIDEO_QUALITY_LEVELS,
+    conferenceFailed,
+    setPreferredReceiverVideoQuality
+} from '#/features/base/conference';
+import { MiddlewareRegistry } from '#/features/base/redux';
+import { SET_REDUCED_UI } from '#/features/base/responsive-ui';
+import { setFilmstripEnabled } from '#/features/filmstrip';
+import { appNavigate } from '#/features/navigation';
+import { setToolboxEnabled } from '#/features/toolbox';
+import { KestroConferenceEvents } from '#/platform/kestro';
+
+import logger from './logger';
+
+/**
+ * Fits the meeting to the reduced UI: no toolbox or filmstrip and low
+ * receiver quality while it is on.
+ */
+function _adaptToReducedUI({ dispatch, getState }: IStore): void {
+    const reducedUI = Boolean(getState()['features/base/responsive-ui']?.reducedUI);
+
+    dispatch(setToolboxEnabled(!reducedUI));
+    dispatch(setFilmstripEnabled(!reducedUI));
+    dispatch(setPreferredReceiverVideoQuality(
+        reducedUI ? VIDEO_QUALITY_LEVELS.LOW : VIDEO_QUALITY_LEVELS.HIGH));
+}
+
+MiddlewareRegistry.register(store => next => action => {
+    const result = next(action);
+
+    switch (action.type) {
+    case CONFERENCE_JOINED:
+    case SET_REDUCED_UI:
+        _adaptToReducedUI(store as IStore);
+        break;
+
+    case KICKED_OUT:
+        store.dispatch(conferenceFailed(action.conference, KestroConferenceEvents.KICKED));
+        (store as IStore).dispatch(appNavigate(undefined)).catch(error => {
+            logger.warn('Leaving the meeting after being kicked out did not settle', { error });
+        });
+        break;
+    }
+
+    return result;
+});

@@ -1,0 +1,43 @@
+import { createAppStore } from '#/features/app/store';
+import type { IStore } from '#/features/app/types';
+import { appWillMount } from '#/features/base/app';
+import { setRoom } from '#/features/base/conference';
+import { Conference } from '#/features/conference-screen';
+import { UnsupportedDesktopBrowser } from '#/features/unsupported-browser';
+import { BlankPage, WelcomePage } from '#/features/welcome';
+import { KestroLibrary } from '#/platform/kestro';
+
+import { _getRouteToRender } from '..';
+
+describe('the route chooser on the phone', () => {
+    let store: IStore;
+
+    const mount = (props: object) => store.dispatch(appWillMount({ props }));
+
+    beforeEach(() => {
+        store = createAppStore();
+        jest.spyOn(KestroLibrary, 'isWebRtcSupported').mockReturnValue(true);
+    });
+
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+        [ 'a valid room', 'room', {}, Conference ],
+        [ 'no room, welcome page left on', undefined, {}, WelcomePage ],
+        [ 'no room, welcome page turned on', undefined, { welcomePageEnabled: true }, WelcomePage ],
+        [ 'no room, welcome page turned off', undefined, { welcomePageEnabled: false }, BlankPage ],
+        [ 'an empty room counts as none', '', { welcomePageEnabled: false }, BlankPage ]
+    ])('%s', async (_name, room, props, component) => {
+        mount(props);
+        store.dispatch(setRoom(room));
+
+        await expect(_getRouteToRender(store.getState)).resolves.toEqual({ component });
+    });
+
+    test('a platform without real-time media gets the unsupported page whatever the room', async () => {
+        jest.spyOn(KestroLibrary, 'isWebRtcSupported').mockReturnValue(false);
+        store.dispatch(setRoom('room'));
+
+        await expect(_getRouteToRender(store.getState())).resolves.toEqual({ component: UnsupportedDesktopBrowser });
+    });
+});

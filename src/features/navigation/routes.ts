@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import type { IStateful } from '#/features/app/types';
+import { isRoomValid } from '#/features/base/conference';
+import { isBrowserBuild } from '#/features/base/lib';
+import { toState } from '#/features/base/redux';
+import { Conference } from '#/features/conference-screen';
+import { UnsupportedDesktopBrowser } from '#/features/unsupported-browser';
+import {
+    BlankPage,
+    WelcomePage,
+    isWelcomePageAppEnabled,
+    isWelcomePageUserEnabled
+} from '#/features/welcome';
+import { KestroLibrary } from '#/platform/kestro';
+
+/**
+ * The screen to show, or (browser build only) an address the page must go
+ * to instead.
+ */
+export interface IRoute {
+    component: ComponentType<any>;
+    href?: string;
+}
+
+function _getPageAddress(): string | undefined {
+    return typeof window === 'undefined' ? undefined : window.location?.href;
+}
+
+/**
+ * Chooses the screen for the state: the conference page for a valid room,
+ * else the welcome page (or a blank page when the app turns it off); a
+ * platform without real-time media gets the unsupported-browser page.
+ */
+export function _getRouteToRender(stateful: IStateful): Promise<IRoute> {
+    const state = toState(stateful);
+    const { room } = state['features/base/conference'];
+    const browserBuild = isBrowserBuild();
+    const phoneBrowser = browserBuild && (Platform.OS === 'android' || Platform.OS === 'ios');
+    const route: IRoute = { component: BlankPage };
+
+    if (!phoneBrowser && !KestroLibrary.isWebRtcSupported()) {
+        route.component = UnsupportedDesktopBrowser;
+
+        return Promise.resolve(route);
+    }
+
+    if (isRoomValid(room)) {
+        if (browserBuild) {
+            const href = state['features/base/connection'].locationURL?.href;
+            const page = _getPageAddress();
+
+            if (href && page !== href) {
+                route.href = href;
+
+                return Promise.resolve(route);
+            }
+        }
+        route.component = Conference;
+
+        return Promise.resolve(route);
+    }
+
+    if (isWelcomePageUserEnabled(state) && isWelcomePageAppEnabled(state)) {
+        route.component = WelcomePage;
+    }
+
+    return Promise.resolve(route);
+}

@@ -1,0 +1,39 @@
+import { connect } from 'react-redux';
+
+import { createToolbarEvent, sendAnalytics } from '#/features/analytics';
+import { AbstractHangupButton } from '#/features/base/buttons';
+import type { IButtonProps } from '#/features/base/buttons';
+import { disconnect } from '#/features/base/connection';
+import { isBrowserBuild } from '#/features/base/lib';
+import { translate } from '#/features/base/translation';
+import { appNavigate } from '#/features/navigation';
+
+import logger from '../logger';
+
+/**
+ * The hang-up button: leaves the meeting for the welcome or blank page.
+ */
+class HangupButton extends AbstractHangupButton<IButtonProps> {
+    accessibilityLabel = 'toolbar.accessibilityLabel.hangup';
+    label = 'toolbar.hangup';
+    tooltip = 'toolbar.hangup';
+
+    _doHangup() {
+        const { dispatch } = this.props;
+
+        sendAnalytics(createToolbarEvent('hangup'));
+        if (!dispatch) {
+            return;
+        }
+        if (isBrowserBuild()) {
+            dispatch(disconnect(true));
+
+            return;
+        }
+        dispatch(appNavigate(undefined)).catch(error => {
+            logger.warn('Leaving the meeting did not settle', { error });
+        });
+    }
+}
+
+export default translate(connect()(HangupButton));

@@ -1,0 +1,23 @@
+import { connect } from 'react-redux';
+
+import { AbstractButton } from '#/features/base/buttons';
+import type { IButtonProps } from '#/features/base/buttons';
+import { openDialog } from '#/features/base/dialog';
+import { translate } from '#/features/base/translation';
+
+import OverflowMenu from './OverflowMenu';
+
+/**
+ * The more-actions button: opens the overflow menu.
+ */
+class OverflowMenuButton extends AbstractButton<IButtonProps> {
+    accessibilityLabel = 'toolbar.accessibilityLabel.moreActions';
+    iconName = 'icon-thumb-menu';
+    label = 'toolbar.moreActions';
+
+    _handleClick() {
+        this.props.dispatch?.(openDialog(OverflowMenu));
+    }
+}
+
+export default translate(connect()(OverflowMenuButton));

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+
+import type { IReduxState } from '#/features/app/types';
+import { AbstractButton } from '#/features/base/buttons';
+import type { IButtonProps } from '#/features/base/buttons';
+import { MEDIA_TYPE, isLocalTrackMuted, toggleCameraFacingMode } from '#/features/base/tracks';
+import { translate } from '#/features/base/translation';
+
+interface IProps extends IButtonProps {
+
+    /**
+     * Audio only, or the camera off: there is no camera to switch.
+     */
+    _noCamera: boolean;
+}
+
+/**
+ * The overflow menu's switch between the front and the back camera.
+ */
+class ToggleCameraButton extends AbstractButton<IProps> {
+    accessibilityLabel = 'toolbar.accessibilityLabel.toggleCamera';
+    iconName = 'switch-camera';
+    label = 'toolbar.toggleCamera';
+
+    _handleClick() {
+        this.props.dispatch?.(toggleCameraFacingMode());
+    }
+
+    _isDisabled() {
+        return this.props._noCamera;
+    }
+}
+
+function _mapStateToProps(state: IReduxState) {
+    return {
+        _noCamera: Boolean(state['features/base/conference'].audioOnly)
+            || isLocalTrackMuted(state['features/base/tracks'], MEDIA_TYPE.VIDEO)
+    };
+}
+
+export default translate(connect(_mapStateToProps)(ToggleCameraButton as ComponentType<IProps>));

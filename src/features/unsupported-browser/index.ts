@@ -1,0 +1,1 @@
+export { default as UnsupportedDesktopBrowser } from './components/UnsupportedDesktopBrowser';

@@ -1,0 +1,1 @@
+export { default as TileViewButton } from './TileViewButton';

@@ -1,0 +1,2 @@
+export { default as BlankPage } from './BlankPage';
+export { default as WelcomePage } from './WelcomePage';

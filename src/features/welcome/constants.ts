@@ -1,0 +1,13 @@
+/**
+ * The test ids of the welcome page, by which automated tests find it.
+ */
+export const WELCOME_PAGE_TEST_IDS = {
+    JOIN_BUTTON: 'welcomePage.joinButton',
+    PAGE: 'welcomePage',
+    ROOM_INPUT: 'welcomePage.roomInput'
+} as const;
+
+/**
+ * The test id of the blank page.
+ */
+export const BLANK_PAGE_TEST_ID = 'blankPage';

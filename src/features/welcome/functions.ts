@@ -1,0 +1,28 @@
+import type { IStateful } from '#/features/app/types';
+import { getAppProp } from '#/features/base/app';
+import { isBrowserBuild } from '#/features/base/lib';
+import { toState } from '#/features/base/redux';
+
+/**
+ * Whether the app shows the welcome page outside a meeting: the launch
+ * property `welcomePageEnabled` when the shell gives a boolean, else true.
+ * Without it the app shows a blank page.
+ */
+export function isWelcomePageAppEnabled(stateful: IStateful): boolean {
+    const enabled = getAppProp(stateful, 'welcomePageEnabled');
+
+    return typeof enabled === 'boolean' ? enabled : true;
+}
+
+/**
+ * Whether the user allows the welcome page. On the phone there is no such
+ * choice; the browser build follows the configuration's
+ * `enableWelcomePage`.
+ */
+export function isWelcomePageUserEnabled(stateful: IStateful): boolean {
+    if (!isBrowserBuild()) {
+        return true;
+    }
+
+    return toState(stateful)['features/base/config']?.enableWelcomePage !== false;
+}
