@@ -22,7 +22,7 @@ import '../testing';
 import '../analytics';
 import '../navigation';
 import '../large-video';
-// import '../filmstrip';
+import '../filmstrip';
 // import '../toolbox';
 // import '../conference-screen';
 // import '../overlay';

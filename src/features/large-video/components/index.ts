@@ -1,1 +1,2 @@
-export {};
+export { default as LargeVideo } from './LargeVideo';
+export { default as Labels } from './Labels';

@@ -1,0 +1,102 @@
+import React, { Component } from 'react';
+import { Platform, ScrollView } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { IReduxState } from '#/features/app/types';
+import { Container } from '#/features/base/components';
+import { getParticipants } from '#/features/base/participants';
+import type { IParticipant } from '#/features/base/participants';
+import { isNarrowAspectRatio, makeAspectRatioAware } from '#/features/base/responsive-ui';
+import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
+
+import { isFilmstripVisible } from '../functions';
+
+import LocalThumbnail from './LocalThumbnail';
+import Thumbnail from './Thumbnail';
+import styles from './styles';
+
+interface IProps extends IAspectRatioAwareProps {
+    _enabled: boolean;
+
+    /**
+     * The remote participants, in list order.
+     */
+    _participants: IParticipant[];
+    _visible: boolean;
+}
+
+/**
+ * Every participant's thumbnail: a row along the bottom edge of a narrow
+ * screen, a column along the right edge of a wide one.
+ */
+class Filmstrip extends Component<IProps> {
+    /**
+     * Whether the local thumbnail stays put outside the scrolling part; on
+     * Android it scrolls with the others.
+     */
+    _separateLocalThumbnail = Platform.OS !== 'android';
+
+    render() {
+        const { _enabled, _participants, _visible } = this.props;
+
+        if (!_enabled) {
+            return null;
+        }
+
+        const narrow = isNarrowAspectRatio(this);
+        const separate = this._separateLocalThumbnail;
+
+        // The row shows the newest participant first, next to the local one.
+        const participants = narrow ? [ ..._participants ].reverse() : _participants;
+
+        return (
+            <Container
+                style = { narrow ? styles.filmstripNarrow : styles.filmstripWide }
+                visible = { _visible }>
+                { separate && !narrow && <LocalThumbnail /> }
+                <ScrollView
+                    horizontal = { narrow }
+                    showsHorizontalScrollIndicator = { false }
+                    showsVerticalScrollIndicator = { false }
+                    style = { styles.scrollView }>
+                    { !separate && !narrow && <LocalThumbnail /> }
+                    { participants.map(p => (
+                        <Thumbnail
+                            key = { p.id }
+                            participant = { p } />
+                    )) }
+                    { !separate && narrow && <LocalThumbnail /> }
+                </ScrollView>
+                { separate && narrow && <LocalThumbnail /> }
+            </Container>
+        );
+    }
+}
+
+let lastList: IParticipant[] | undefined;
+let lastRemote: IParticipant[] = [];
+
+/**
+ * The remote participants, the same list as long as the participants list
+ * is the same, so the filmstrip is drawn again only when it changed.
+ */
+function _getRemoteParticipants(state: IReduxState): IParticipant[] {
+    const list = getParticipants(state);
+
+    if (list !== lastList) {
+        lastList = list;
+        lastRemote = list.filter(p => !p.local);
+    }
+
+    return lastRemote;
+}
+
+function _mapStateToProps(state: IReduxState) {
+    return {
+        _enabled: state['features/filmstrip'].enabled,
+        _participants: _getRemoteParticipants(state),
+        _visible: isFilmstripVisible(state)
+    };
+}
+
+export default connect(_mapStateToProps)(makeAspectRatioAware(Filmstrip));

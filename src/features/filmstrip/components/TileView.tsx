@@ -1,0 +1,154 @@
+import React, { Component } from 'react';
+import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { IReduxState } from '#/features/app/types';
+import { getParticipants } from '#/features/base/participants';
+import type { IParticipant } from '#/features/base/participants';
+import { DimensionsDetector, isNarrowAspectRatio, makeAspectRatioAware } from '#/features/base/responsive-ui';
+import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
+
+import Thumbnail from './Thumbnail';
+import styles from './styles';
+
+interface IProps extends IAspectRatioAwareProps {
+
+    /**
+     * Everyone, the local participant last.
+     */
+    _participants: IParticipant[];
+
+    /**
+     * Called on a tap on the tiles.
+     */
+    onClick?: () => void;
+}
+
+interface IState {
+    height: number;
+    width: number;
+}
+
+/**
+ * Room between two tiles.
+ */
+const TILE_MARGIN = 2;
+
+/**
+ * The number of columns for that many tiles: one or two on a narrow screen,
+ * up to three on a wide one.
+ */
+export function getTileColumns(count: number, narrow: boolean): number {
+    if (narrow) {
+        return count <= 2 ? 1 : 2;
+    }
+
+    return count <= 1 ? 1 : count <= 4 ? 2 : 3;
+}
+
+/**
+ * Everyone's thumbnail in a grid that fills the page, in place of the
+ * large video and the filmstrip. Tiles take no pins: a tap goes to onClick.
+ */
+class TileView extends Component<IProps, IState> {
+    state: IState = {
+        height: 0,
+        width: 0
+    };
+
+    constructor(props: IProps) {
+        super(props);
+
+        this._onDimensionsChanged = this._onDimensionsChanged.bind(this);
+    }
+
+    _onDimensionsChanged(width: number, height: number) {
+        this.setState({ height, width });
+    }
+
+    _renderRows() {
+        const { _participants: participants } = this.props;
+        const { height, width } = this.state;
+
+        if (!width || !height || !participants.length) {
+            return null;
+        }
+
+        const columns = getTileColumns(participants.length, isNarrowAspectRatio(this));
+        const rowCount = Math.ceil(participants.length / columns);
+        const tileWidth = Math.floor(width / columns);
+
+        // Rows share the height; past a square they grow no taller, and
+        // when too many to fit, the page scrolls.
+        const tileHeight = Math.min(tileWidth, Math.max(Math.floor(height / rowCount), tileWidth / 2));
+        const tileStyle = {
+            flex: 0,
+            height: tileHeight - (2 * TILE_MARGIN),
+            margin: TILE_MARGIN,
+            width: tileWidth - (2 * TILE_MARGIN)
+        };
+        const rows = [];
+
+        for (let i = 0; i < participants.length; i += columns) {
+            rows.push(participants.slice(i, i + columns));
+        }
+
+        return rows.map(row => (
+            <View
+                key = { row[0].id }
+                style = { styles.tileViewRow }>
+                { row.map(participant => (
+                    <Thumbnail
+                        disablePin = { true }
+                        disableTint = { true }
+                        key = { participant.id }
+                        participant = { participant }
+                        styleOverrides = { tileStyle } />
+                )) }
+            </View>
+        ));
+    }
+
+    render() {
+        return (
+            <DimensionsDetector onDimensionsChanged = { this._onDimensionsChanged }>
+                <ScrollView
+                    contentContainerStyle = { styles.tileView }
+                    showsHorizontalScrollIndicator = { false }
+                    showsVerticalScrollIndicator = { false }>
+                    <TouchableWithoutFeedback onPress = { this.props.onClick }>
+                        <View style = { styles.tileViewRows }>
+                            { this._renderRows() }
+                        </View>
+                    </TouchableWithoutFeedback>
+                </ScrollView>
+            </DimensionsDetector>
+        );
+    }
+}
+
+let lastList: IParticipant[] | undefined;
+let lastOrdered: IParticipant[] = [];
+
+/**
+ * Everyone with the local participant moved to the end; the same list as
+ * long as the participants list is the same.
+ */
+function _getTileParticipants(state: IReduxState): IParticipant[] {
+    const list = getParticipants(state);
+
+    if (list !== lastList) {
+        lastList = list;
+        lastOrdered = [ ...list.filter(p => !p.local), ...list.filter(p => p.local) ];
+    }
+
+    return lastOrdered;
+}
+
+function _mapStateToProps(state: IReduxState) {
+    return {
+        _participants: _getTileParticipants(state)
+    };
+}
+
+export default connect(_mapStateToProps)(makeAspectRatioAware(TileView));

@@ -1,0 +1,10 @@
+export * from './actionTypes';
+export * from './actions';
+export * from './constants';
+export * from './functions';
+export type { IFilmstripState } from './reducer';
+
+import './middleware';
+import './reducer';
+
+export * from './components';

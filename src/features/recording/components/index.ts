@@ -1,0 +1,2 @@
+export { default as RecordingExpandedLabel } from './RecordingExpandedLabel';
+export { default as RecordingLabel } from './RecordingLabel';

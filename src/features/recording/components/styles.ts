@@ -1,0 +1,7 @@
+import { ColorPalette, createStyleSheet } from '#/features/base/styles';
+
+export default createStyleSheet({
+    recordingLabel: {
+        backgroundColor: ColorPalette.red
+    }
+});

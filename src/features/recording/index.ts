@@ -1,0 +1,3 @@
+export * from './components';
+export * from './functions';
+export type { ISessionData } from './types';

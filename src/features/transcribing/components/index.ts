@@ -1,0 +1,2 @@
+export { default as TranscribingExpandedLabel } from './TranscribingExpandedLabel';
+export { default as TranscribingLabel } from './TranscribingLabel';

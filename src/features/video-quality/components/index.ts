@@ -1,0 +1,2 @@
+export { default as VideoQualityExpandedLabel } from './VideoQualityExpandedLabel';
+export { default as VideoQualityLabel } from './VideoQualityLabel';

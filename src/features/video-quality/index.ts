@@ -1,0 +1,3 @@
+export * from './components';
+export * from './constants';
+export * from './functions';
