@@ -22,6 +22,7 @@ import {
     SET_PASSWORD_FAILED
 } from '../actionTypes';
 import {
+    checkIfCanJoin,
     createConference,
     setPassword,
     setStartMutedPolicy,
@@ -66,9 +67,9 @@ describe('conference actions against a deployment', () => {
         await deployment.flush();
         await connecting;
 
-        const { conference, passwordRequired } = conferenceSlice();
+        const { authRequired, conference, passwordRequired } = conferenceSlice();
 
-        return conference ?? passwordRequired;
+        return conference ?? passwordRequired ?? authRequired;
     }
 
     beforeAll(() => Logger.addGlobalTransport(transport));
@@ -120,7 +121,7 @@ describe('conference actions against a deployment', () => {
         });
     });
 
-    describe('room password', () => {
+    describe('room password and authentication', () => {
         test('a locked room asks for the password; the retry with it joins', async () => {
             deployment.lockRoom(ROOM, 'secret');
 
@@ -143,6 +144,19 @@ describe('conference actions against a deployment', () => {
             expect(ofType(CONFERENCE_JOINED)).toHaveLength(1);
             expect(conferenceSlice()).toMatchObject({ conference, locked: LOCKED_REMOTELY, password: 'secret' });
             expect(deployment.appMembers(ROOM)).toHaveLength(1);
+        });
+
+        test('a room that asked for authentication is joined again once it can be', async () => {
+            deployment.requireAuthentication(ROOM);
+
+            const conference = await enter();
+
+            expect(conferenceSlice().authRequired).toBe(conference);
+
+            deployment.requireAuthentication(ROOM, false);
+            store.dispatch(checkIfCanJoin());
+            await deployment.flush();
+            expect(conferenceSlice().conference).toBe(conference);
         });
 
         test('the moderator locks and unlocks the room', async () => {
