@@ -1,4 +1,5 @@
 export * from './components';
 export * from './constants';
+export * from './functions';
 
 import './middleware';

@@ -18,6 +18,7 @@ import { Toolbox, setToolboxVisible } from '#/features/toolbox';
 import { shouldDisplayTileView } from '#/features/video-layout';
 
 import { CONFERENCE_TEST_IDS } from '../constants';
+import { isConnecting } from '../functions';
 import logger from '../logger';
 
 import styles from './styles';
@@ -134,22 +135,11 @@ class Conference extends Component<IProps> {
     }
 }
 
-/**
- * Connecting: a connection is being made, or one is made and a conference
- * is being joined, or none is joined and none is being left.
- */
-function _isConnecting(state: IReduxState): boolean {
-    const { connecting, connection } = state['features/base/connection'];
-    const { conference, joining, leaving } = state['features/base/conference'];
-
-    return Boolean(connecting || (connection && (joining || (!conference && !leaving))));
-}
-
 function _mapStateToProps(state: IReduxState) {
     const { alwaysVisible, visible } = state['features/toolbox'];
 
     return {
-        _connecting: _isConnecting(state),
+        _connecting: isConnecting(state),
         _locationURL: state['features/base/connection'].locationURL,
         _participantCount: getParticipantCount(state),
         _reducedUI: Boolean(state['features/base/responsive-ui']?.reducedUI),

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { IStore } from '#/features/app/types';
+import App from '#/features/base/app/components/App';
+import { MEDIA_TYPE, getLocalTrack } from '#/features/base/tracks';
+import { reloadNow } from '#/features/navigation';
+import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
+import { createSimulatedDeployment } from '#/platform/kestro/testing';
+import type { ISimulatedDeployment } from '#/platform/kestro/testing';
+import { MemoryStorage } from '#/platform/storage';
+
+import { CONFERENCE_TEST_IDS } from '..';
+
+import { holdConnections } from '../testing';
+
+const ROOM = 'room';
+const URL = `https://meet.example/${ROOM}`;
+
+let deployment: ISimulatedDeployment;
+
+/**
+ * Renders the app root for a meeting link and hands back its store.
+ */
+async function openMeeting(): Promise<IStore> {
+    let app: App | null = null;
+
+    render(
+        <App
+            ref = { (instance: App | null) => {
+                app = instance;
+            } }
+            storeOptions = {{ beforeCreate: () => deployment.install(), storage: new MemoryStorage() }}
+            url = { URL } />);
+    await act(() => deployment.flush());
+
+    return (app as unknown as App).state.store as IStore;
+}
+
+const settle = () => act(() => deployment.flush());
+const audioTrack = (store: IStore) => getLocalTrack(store.getState()['features/base/tracks'], MEDIA_TYPE.AUDIO);
+const thumbnail = (id: string) => screen.queryByLabelText(`org.kestro.meet.Participant#${id}`);
+
+describe('a meeting on screen', () => {
+    beforeEach(() => {
+        deployment = createSimulatedDeployment();
+        deployment.setDefaultConfig({ testing: { testMode: true } });
+    });
+
+    test('a link shows the spinner, then the joined meeting with the remote participant in the filmstrip', async () => {
+        const remote = deployment.addRemoteParticipant(ROOM, { name: 'Remote' });
+        const release = holdConnections(deployment);
+        const store = await openMeeting();
+
+        expect(screen.getByTestId(CONFERENCE_TEST_IDS.PAGE)).toBeTruthy();
+        expect(screen.getByTestId(CONFERENCE_TEST_IDS.CONNECTING_SPINNER)).toBeTruthy();
+
+        release();
+        await settle();
+
+        expect(store.getState()['features/base/conference'].conference).toBeTruthy();
+        expect(screen.queryByTestId(CONFERENCE_TEST_IDS.CONNECTING_SPINNER)).toBeNull();
+        expect(thumbnail(remote.id)).toBeTruthy();
+    });
+
+    test('mute toggles the local audio track; hang-up shows the welcome page', async () => {
+        const store = await openMeeting();
+
+        expect(audioTrack(store)?.muted).toBe(false);
+
+        // Alone in the meeting, the toolbox shows; it is drawn from its width.
+        fireEvent(screen.getByTestId('toolbox'), 'layout', { nativeEvent: { layout: { width: 360 } } });
+        fireEvent.press(screen.getByLabelText('Toggle mute audio'));
+        await settle();
+        expect(audioTrack(store)?.muted).toBe(true);
+        expect(audioTrack(store)?.kestroTrack.isMuted()).toBe(true);
+
+        fireEvent.press(screen.getByLabelText('Toggle mute audio'));
+        await settle();
+        expect(audioTrack(store)?.muted).toBe(false);
+
+        fireEvent.press(screen.getByLabelText('Leave the call'));
+        await settle();
+        expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
+        expect(screen.queryByTestId(CONFERENCE_TEST_IDS.PAGE)).toBeNull();
+        expect(deployment.appMembers(ROOM)).toHaveLength(0);
+        expect(store.getState()['features/base/connection'].connection).toBeUndefined();
+    });
+
+    test('a reload of the same meeting, settled in one render, connects and joins again', async () => {
+        const store = await openMeeting();
+        const { connection } = store.getState()['features/base/connection'];
+        const { conference } = store.getState()['features/base/conference'];
+
+        expect(conference).toBeTruthy();
+
+        // The whole navigation lands in one render: the page sees a new
+        // location URL with the same room text.
+        await act(async () => {
+            store.dispatch(reloadNow());
+            await deployment.flush();
+        });
+        await settle();
+
+        const state = store.getState();
+
+        expect(state['features/base/connection'].connection).toBeTruthy();
+        expect(state['features/base/connection'].connection).not.toBe(connection);
+        expect(state['features/base/conference'].conference).toBeTruthy();
+        expect(state['features/base/conference'].conference).not.toBe(conference);
+        expect(deployment.appMembers(ROOM)).toHaveLength(1);
+        expect(screen.queryByTestId(CONFERENCE_TEST_IDS.CONNECTING_SPINNER)).toBeNull();
+    });
+});

@@ -1,0 +1,71 @@
+import { createAppStore } from '#/features/app/store';
+import type { IStore } from '#/features/app/types';
+import {
+    CONFERENCE_FAILED,
+    VIDEO_QUALITY_LEVELS,
+    conferenceJoined,
+    kickedOut
+} from '#/features/base/conference';
+import { CONFIG_WILL_LOAD } from '#/features/base/config';
+import { MiddlewareRegistry } from '#/features/base/redux';
+import { setReducedUI } from '#/features/base/responsive-ui';
+import { setFilmstripEnabled } from '#/features/filmstrip';
+import { setToolboxEnabled } from '#/features/toolbox';
+import { KestroConferenceEvents } from '#/platform/kestro';
+
+import '..';
+
+let actions: any[] = [];
+
+MiddlewareRegistry.register(() => next => action => {
+    typeof action === 'object' && actions.push(action);
+
+    return next(action);
+});
+
+describe('the conference-screen middleware', () => {
+    let store: IStore;
+
+    const slices = () => {
+        const state = store.getState();
+
+        return {
+            filmstrip: state['features/filmstrip'].enabled,
+            quality: state['features/base/conference'].preferredReceiverVideoQuality,
+            toolbox: state['features/toolbox'].enabled
+        };
+    };
+
+    beforeEach(() => {
+        store = createAppStore();
+        actions = [];
+    });
+
+    test('reduced UI turns the toolbox and filmstrip off and asks for low quality; leaving it undoes that', () => {
+        store.dispatch(setReducedUI(200, 200));
+        expect(slices()).toEqual({ filmstrip: false, quality: VIDEO_QUALITY_LEVELS.LOW, toolbox: false });
+
+        store.dispatch(setReducedUI(400, 800));
+        expect(slices()).toEqual({ filmstrip: true, quality: VIDEO_QUALITY_LEVELS.HIGH, toolbox: true });
+    });
+
+    test('a joined conference follows the reduced UI in force', () => {
+        store.dispatch(setReducedUI(200, 200));
+        store.dispatch(setToolboxEnabled(true));
+        store.dispatch(setFilmstripEnabled(true));
+        store.dispatch(conferenceJoined({}));
+        expect(slices()).toEqual({ filmstrip: false, quality: VIDEO_QUALITY_LEVELS.LOW, toolbox: false });
+    });
+
+    test('being kicked out fails the conference with the kick as the error, then leaves for no room', () => {
+        const conference = {};
+
+        store.dispatch(kickedOut(conference));
+
+        const failed = actions.find(a => a.type === CONFERENCE_FAILED);
+
+        expect(failed).toMatchObject({ conference, error: { name: KestroConferenceEvents.KICKED } });
+        expect(actions.indexOf(failed)).toBeLessThan(actions.findIndex(a => a.type === CONFIG_WILL_LOAD));
+        expect(store.getState()['features/base/config'].locationURL?.pathname).toBe('/');
+    });
+});
