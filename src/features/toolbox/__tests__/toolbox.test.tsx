@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Share, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { SET_AUDIO_ONLY, setAudioOnly } from '#/features/base/conference';
+import { setLocationURL } from '#/features/base/connection';
 import { DialogContainer, openDialog } from '#/features/base/dialog';
 import { glyphMap } from '#/features/base/icons';
 import { MiddlewareRegistry } from '#/features/base/redux';
@@ -128,6 +129,27 @@ describe('Toolbox', () => {
     });
 });
 
+describe('invite button', () => {
+    test('shares the meeting address without its query, which may carry a token', () => {
+        const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+
+        store.dispatch(setLocationURL(new URL('https://meet.example/room?jwt=secret#config.x=1')));
+        renderToolbox();
+        fireEvent.press(button('Invite people'));
+        expect(share).toHaveBeenCalledWith({ message: 'https://meet.example/room' });
+        share.mockRestore();
+    });
+
+    test('outside a meeting it is disabled', () => {
+        const share = jest.spyOn(Share, 'share');
+
+        renderToolbox();
+        fireEvent.press(button('Invite people'));
+        expect(share).not.toHaveBeenCalled();
+        share.mockRestore();
+    });
+});
+
 describe('overflow menu', () => {
     const dialog = () => store.getState()['features/base/dialog'].component;
 
@@ -143,6 +165,16 @@ describe('overflow menu', () => {
         fireEvent.press(button('Toggle audio only'));
         expect(store.getState()['features/base/conference'].audioOnly).toBe(true);
         expect(dialog()).toBeUndefined();
+    });
+
+    test('the tile-view item switches the tile view and closes the menu', () => {
+        fireEvent.press(button('Toggle tile view'));
+        expect(store.getState()['features/video-layout'].tileViewEnabled).toBe(true);
+        expect(dialog()).toBeUndefined();
+    });
+
+    test('without the native audio module there is no audio output item', () => {
+        expect(screen.queryByLabelText('Select the sound device')).toBeNull();
     });
 
     test('cancelling closes the menu, but not a dialog that replaced it', () => {
