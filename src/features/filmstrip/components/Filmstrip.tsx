@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
 import { Container } from '#/features/base/components';
-import { getParticipants } from '#/features/base/participants';
 import type { IParticipant } from '#/features/base/participants';
 import { isNarrowAspectRatio, makeAspectRatioAware } from '#/features/base/responsive-ui';
 import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
@@ -13,6 +12,7 @@ import { isFilmstripVisible } from '../functions';
 
 import LocalThumbnail from './LocalThumbnail';
 import Thumbnail from './Thumbnail';
+import { getRemoteParticipants } from './participantLists';
 import styles from './styles';
 
 interface IProps extends IAspectRatioAwareProps {
@@ -73,28 +73,10 @@ class Filmstrip extends Component<IProps> {
     }
 }
 
-let lastList: IParticipant[] | undefined;
-let lastRemote: IParticipant[] = [];
-
-/**
- * The remote participants, the same list as long as the participants list
- * is the same, so the filmstrip is drawn again only when it changed.
- */
-function _getRemoteParticipants(state: IReduxState): IParticipant[] {
-    const list = getParticipants(state);
-
-    if (list !== lastList) {
-        lastList = list;
-        lastRemote = list.filter(p => !p.local);
-    }
-
-    return lastRemote;
-}
-
 function _mapStateToProps(state: IReduxState) {
     return {
         _enabled: state['features/filmstrip'].enabled,
-        _participants: _getRemoteParticipants(state),
+        _participants: getRemoteParticipants(state),
         _visible: isFilmstripVisible(state)
     };
 }

@@ -3,12 +3,14 @@ import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { getParticipants } from '#/features/base/participants';
 import type { IParticipant } from '#/features/base/participants';
 import { DimensionsDetector, isNarrowAspectRatio, makeAspectRatioAware } from '#/features/base/responsive-ui';
 import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
 
+import { FILMSTRIP_SIZE } from '../constants';
+
 import Thumbnail from './Thumbnail';
+import { getTileParticipants } from './participantLists';
 import styles from './styles';
 
 interface IProps extends IAspectRatioAwareProps {
@@ -78,9 +80,9 @@ class TileView extends Component<IProps, IState> {
         const rowCount = Math.ceil(participants.length / columns);
         const tileWidth = Math.floor(width / columns);
 
-        // Rows share the height; past a square they grow no taller, and
-        // when too many to fit, the page scrolls.
-        const tileHeight = Math.min(tileWidth, Math.max(Math.floor(height / rowCount), tileWidth / 2));
+        // Rows share the height, grow no taller than square and no shorter
+        // than a filmstrip thumbnail: when too many to fit, the page scrolls.
+        const tileHeight = Math.min(tileWidth, Math.max(Math.floor(height / rowCount), FILMSTRIP_SIZE));
         const tileStyle = {
             flex: 0,
             height: tileHeight - (2 * TILE_MARGIN),
@@ -127,27 +129,9 @@ class TileView extends Component<IProps, IState> {
     }
 }
 
-let lastList: IParticipant[] | undefined;
-let lastOrdered: IParticipant[] = [];
-
-/**
- * Everyone with the local participant moved to the end; the same list as
- * long as the participants list is the same.
- */
-function _getTileParticipants(state: IReduxState): IParticipant[] {
-    const list = getParticipants(state);
-
-    if (list !== lastList) {
-        lastList = list;
-        lastOrdered = [ ...list.filter(p => !p.local), ...list.filter(p => p.local) ];
-    }
-
-    return lastOrdered;
-}
-
 function _mapStateToProps(state: IReduxState) {
     return {
-        _participants: _getTileParticipants(state)
+        _participants: getTileParticipants(state)
     };
 }
 

@@ -70,13 +70,14 @@ describe('LargeVideo', () => {
         [ '299, made even to 300', 299, 500, 200, true ],
         [ '300', 800, 300, 200, true ],
         [ '100', 100, 640, 85, false ],
-        [ 'a side of 301, made even to 302', 301, 301, 200, true ]
+        [ 'a side of 301, made even to 302', 301, 301, 200, true ],
+        [ 'a side of 10, too small for any avatar', 10, 400, -5, false ]
     ])('the avatar size for %s', (_name, width, height, avatarSize, useConnectivityInfoLabel) => {
         expect(getAvatarSizing(width, height)).toEqual({ avatarSize, useConnectivityInfoLabel });
 
         renderLargeVideo();
         layout(screen.UNSAFE_getByType(DimensionsDetector).children[0], width, height);
-        expect(participantView()).toMatchObject({ avatarSize, useConnectivityInfoLabel });
+        expect(participantView()).toMatchObject({ avatarSize: Math.max(avatarSize, 0), useConnectivityInfoLabel });
     });
 
     test('a small screen and then a large one give the default avatar back', () => {

@@ -73,10 +73,12 @@ class LargeVideo extends Component<IProps, IState> {
     render() {
         const { avatarSize, useConnectivityInfoLabel } = this.state;
 
+        // A screen too small for any avatar shows none rather than a
+        // negative size.
         return (
             <DimensionsDetector onDimensionsChanged = { this._onDimensionsChanged }>
                 <ParticipantView
-                    avatarSize = { avatarSize }
+                    avatarSize = { Math.max(avatarSize, 0) }
                     onPress = { this.props.onClick }
                     participantId = { this.props._participantId }
                     style = { styles.largeVideo }
