@@ -7,6 +7,5 @@ export const HANGUP_BUTTON_SIZE = 60;
  * The test ids of the toolbox, by which automated tests find it.
  */
 export const TOOLBOX_TEST_IDS = {
-    OVERFLOW_MENU: 'toolbox.overflowMenu',
     TOOLBOX: 'toolbox'
 } as const;
