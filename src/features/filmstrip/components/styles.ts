@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ColorPalette, createStyleSheet } from '#/features/base/styles';
 
 import { FILMSTRIP_SIZE } from '../constants';
@@ -144,7 +146,12 @@ const phoneStyles = {
 
     thumbnail: {
         height: 80,
-        width: 80
+        width: 80,
+
+        // The browser run lays the scroll view out as CSS flex boxes, in
+        // which a flexible thumbnail shrinks to nothing: there it keeps its
+        // size.
+        ...Platform.select({ default: {}, web: { flexBasis: 'auto', flexGrow: 0, flexShrink: 0 } })
     },
 
     thumbnailIndicator: textShadow
