@@ -27,3 +27,4 @@ import '../video-layout';
 import '../toolbox';
 import '../conference-screen';
 // import '../overlay';
+import '../shell-events';

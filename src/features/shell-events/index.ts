@@ -1,0 +1,4 @@
+export { sendEvent } from '#/platform/shell';
+export { getErrorText } from './functions';
+
+import './middleware';
