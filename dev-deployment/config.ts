@@ -29,12 +29,14 @@ export function publicHost(hostHeader: string | undefined, boundHost: string): s
 
 /**
  * The configuration of a room. Every room of this deployment has the same
- * one; the request's room is only checked.
+ * one; the request's room is only checked. Test mode shows the app's test
+ * hints, which the end-to-end tests read.
  */
-export function roomConfig(host: string): Record<string, unknown> {
+export function roomConfig(host: string, options: { testMode?: boolean; } = {}): Record<string, unknown> {
     const domain = host.replace(/:\d+$/, '');
 
     return {
+        ...options.testMode ? { testing: { testMode: true } } : {},
         hosts: {
             domain,
             muc: `conference.${domain}`

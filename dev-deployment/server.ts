@@ -52,6 +52,11 @@ export interface IDevDeploymentOptions {
      * The port on 127.0.0.1; 0 takes a free one.
      */
     port?: number;
+
+    /**
+     * Whether the rooms' configuration turns the app's test mode on.
+     */
+    testMode?: boolean;
 }
 
 export interface IDevDeployment {
@@ -287,7 +292,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
             const { port } = server.address() as AddressInfo;
 
             base = `http://${LOOPBACK}:${port}`;
-            configs.setDefault(roomConfig(`${LOOPBACK}:${port}`));
+            configs.setDefault(roomConfig(`${LOOPBACK}:${port}`, { testMode: options.testMode }));
             resolve({
                 address: base,
                 configs,

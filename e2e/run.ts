@@ -44,7 +44,8 @@ async function main(): Promise<number> {
     const chromiumPath = findChromium();
     const deployment = await startDevDeployment({
         log: (level, message, context) => (verbose || level === 'error') && consoleLog(level, message, context),
-        port: 0
+        port: 0,
+        testMode: true
     });
     const web = await startWebServer({
         deploymentURL: deployment.address,

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 
+import { STARTUP_FAILURE } from '../web/shell/protocol';
+
 const artifactsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 export function webURL(): string {
@@ -64,7 +66,15 @@ export async function openShell(browser: Browser, launchURL?: string): Promise<I
         message.type() === 'error' && errors.push(`${message.text()} (${message.location().url})`);
     });
     await page.goto(launchURL ? `${webURL()}/?${new URLSearchParams({ url: launchURL })}` : `${webURL()}/`);
-    await shellEvent(page, 'App started');
+    const started = shellLog(page, 'App started').or(shellLog(page, STARTUP_FAILURE)).first();
+
+    await started.waitFor({ timeout: 30000 });
+    if (await started.getAttribute('data-event-name') !== 'App started') {
+        const failure = await started.textContent();
+
+        await context.close();
+        throw new Error(`The app did not start: ${[ failure, ...errors ].join('; ')}`);
+    }
 
     return {
         close: () => context.close(),

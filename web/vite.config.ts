@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vite';
 
+import { phoneLayoutEsbuildPlugin, phoneLayoutPlugin } from './phoneLayout';
 import { requireAssetsPlugin } from './requireAssets';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -35,10 +36,11 @@ export default defineConfig(({ mode }) => ({
         esbuildOptions: {
             // A few React Native packages ship JSX in plain .js files.
             loader: { '.js': 'jsx' },
+            plugins: [ phoneLayoutEsbuildPlugin() ],
             resolveExtensions: [ '.web.js', '.web.ts', '.web.tsx', '.js', '.jsx', '.ts', '.tsx', '.json' ]
         }
     },
-    plugins: [ requireAssetsPlugin() ],
+    plugins: [ phoneLayoutPlugin(), requireAssetsPlugin() ],
     server: {
         host: '127.0.0.1',
         port: Number(process.env.KESTRO_WEB_PORT) || 8788,

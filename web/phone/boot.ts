@@ -11,8 +11,10 @@ import { loadAllStorage } from '#/platform/storage';
 import { acceptMessage, toLogData } from '../shell/protocol';
 import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from '../shell/protocol';
 
+import { installBackHandler } from './backHandler';
 import { installFonts } from './fonts';
 import { installShellModules } from './nativeModules';
+import { createRemoteVideo } from './remoteVideo';
 
 /**
  * react-native-web's registry also hands out a registered root as an
@@ -30,6 +32,7 @@ interface IRunningRoot {
 
 const hosted = window.parent !== window;
 let running: IRunningRoot | undefined;
+let backButton: { press(): void; } | undefined;
 
 function post(message: PhoneToShell): void {
     if (hosted) {
@@ -67,6 +70,7 @@ function runRoot(name: RootName, props: Record<string, unknown>): void {
 
     root.render(element);
     running = { container, name, root };
+    post({ kind: 'kestro-phone/running', root: name });
     log({ name: `${name} started`, source: 'shell' });
 }
 
@@ -79,6 +83,7 @@ function stopRoot(): void {
     running = undefined;
     root.unmount();
     container.remove();
+    post({ kind: 'kestro-phone/running', root: null });
     log({ name: `${name} stopped`, source: 'shell' });
 }
 
@@ -89,7 +94,10 @@ function onShellMessage(event: MessageEvent): void {
         return;
     }
     try {
-        if (message.kind === 'kestro-shell/run') {
+        if (message.kind === 'kestro-shell/back') {
+            log({ name: 'Back button', source: 'shell' });
+            backButton?.press();
+        } else if (message.kind === 'kestro-shell/run') {
             runRoot(message.root, message.props && typeof message.props === 'object' ? message.props : {});
         } else if (message.kind === 'kestro-shell/stop') {
             stopRoot();
@@ -111,11 +119,22 @@ export async function boot(): Promise<void> {
     const initialURL = new URLSearchParams(window.location.search).get('url');
 
     installShellModules({ initialURL: initialURL || null, log });
+    backButton = installBackHandler(() => {
+        log({ name: 'BackHandler.exitApp', source: 'native' });
+        stopRoot();
+    });
 
-    // The library reaches the loopback deployment over a WebSocket and opens
-    // the camera and microphone with getUserMedia.
+    // The library reaches the loopback deployment over a WebSocket, opens
+    // the camera and microphone with getUserMedia and shows remote cameras
+    // as generated pictures.
     KestroLibrary.setTransport(createWebSocketTransport());
-    KestroLibrary.setMediaSource(createUserMediaSource());
+    const media = createUserMediaSource();
+
+    KestroLibrary.setMediaSource({
+        isSupported: () => media.isSupported(),
+        open: request => media.open(request),
+        remoteStream: createRemoteVideo()
+    });
     installFonts();
     await loadAllStorage();
     await import('#/app-entry');

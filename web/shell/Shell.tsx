@@ -66,11 +66,6 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
 
     const send = useCallback((message: ShellToPhone) => {
         frame.current?.contentWindow?.postMessage(message, window.location.origin);
-        if (message.kind === 'kestro-shell/run') {
-            setRunning(message.root);
-        } else {
-            setRunning(null);
-        }
     }, []);
 
     const openApp = useCallback((launch: string) => {
@@ -108,6 +103,8 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
                 // The device starts "App" on launch; the launch link reaches it
                 // through the LaunchOptions module.
                 send({ kind: 'kestro-shell/run', props: APP_PROPERTIES, root: APP_ROOT });
+            } else if (message?.kind === 'kestro-phone/running') {
+                setRunning(message.root);
             } else if (message?.kind === 'kestro-phone/log') {
                 addEntry(message.entry);
                 onEntry.current(message.entry);
@@ -162,6 +159,12 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
                             data-testid = 'open-app'
                             disabled = { !phoneReady }
                             type = 'submit'>Open</button>
+                        <button
+                            data-testid = 'back-button'
+                            disabled = { !running }
+                            onClick = { () => send({ kind: 'kestro-shell/back' }) }
+                            title = 'The phone’s hardware back button'
+                            type = 'button'>Back</button>
                         <button
                             data-testid = 'close-app'
                             disabled = { !running }

@@ -7,13 +7,20 @@
 export const APP_ROOT = 'App';
 export const INCOMING_CALL_ROOT = 'IncomingCallApp';
 
+/**
+ * The shell's log line when the phone could not load the app.
+ */
+export const STARTUP_FAILURE = 'The app failed to start';
+
 export type RootName = typeof APP_ROOT | typeof INCOMING_CALL_ROOT;
 
 /**
- * Shell page to phone: start a root with launch properties (a running root
- * of the same name takes them as new properties), or stop the running one.
+ * Shell page to phone: press the hardware back button, start a root with
+ * launch properties (a running root of the same name takes them as new
+ * properties), or stop the running one.
  */
 export type ShellToPhone =
+    | { kind: 'kestro-shell/back'; }
     | { kind: 'kestro-shell/run'; props: Record<string, unknown>; root: RootName; }
     | { kind: 'kestro-shell/stop'; };
 
@@ -30,10 +37,11 @@ export interface ILogEntry {
 }
 
 /**
- * Phone to shell page.
+ * Phone to shell page: ready for a root, which root runs now, a log line.
  */
 export type PhoneToShell =
     | { kind: 'kestro-phone/ready'; }
+    | { kind: 'kestro-phone/running'; root: RootName | null; }
     | { entry: ILogEntry; kind: 'kestro-phone/log'; };
 
 /**

@@ -1,0 +1,77 @@
+/**
+ * Reading the conference page through the app's test hints (the loopback
+ * deployment runs the app in test mode): the joined state, the participants
+ * on screen and the badges of their thumbnails.
+ */
+import type { FrameLocator, Locator } from 'playwright-core';
+
+import { glyphMap } from '../src/features/base/icons/glyphMap';
+
+const PARTICIPANT_HINT = 'org.kestro.meet.Participant#';
+
+export function participantHint(phone: FrameLocator, id: string): Locator {
+    return phone.locator(`[aria-label="${PARTICIPANT_HINT}${id}"]`);
+}
+
+/**
+ * Waits until the app says it joined the conference.
+ */
+export async function waitForJoined(phone: FrameLocator, timeout = 20000): Promise<void> {
+    await phone.locator('[aria-label="org.kestro.meet.conference.joinedState"]')
+        .filter({ hasText: /^true$/ })
+        .waitFor({ state: 'attached', timeout });
+}
+
+/**
+ * The ids of the participants the page draws a participant view for.
+ */
+export async function participantIds(phone: FrameLocator): Promise<string[]> {
+    const labels = await phone.locator(`[aria-label^="${PARTICIPANT_HINT}"]`)
+        .evaluateAll(elements => elements.map(element => element.getAttribute('aria-label') ?? ''));
+
+    return [ ...new Set(labels.map(label => label.slice(PARTICIPANT_HINT.length))) ].sort();
+}
+
+async function pollParticipants(phone: FrameLocator, done: (ids: string[]) => boolean, timeout: number,
+        expected: string): Promise<string[]> {
+    const deadline = Date.now() + timeout;
+    let seen: string[] = [];
+
+    while (Date.now() < deadline) {
+        seen = await participantIds(phone);
+        if (done(seen)) {
+            return seen;
+        }
+        await new Promise(resolve => setTimeout(resolve, 100));
+    }
+    throw new Error(`Expected ${expected}; the page shows ${seen.join(', ') || 'none'}`);
+}
+
+/**
+ * Waits until the page draws exactly these participants.
+ */
+export async function waitForParticipants(phone: FrameLocator, ids: string[], timeout = 15000): Promise<void> {
+    const expected = [ ...ids ].sort().join();
+
+    await pollParticipants(phone, seen => seen.join() === expected, timeout, `participants ${expected}`);
+}
+
+/**
+ * Waits until the page draws this many participants, and gives their ids.
+ */
+export function waitForParticipantCount(phone: FrameLocator, count: number, timeout = 15000): Promise<string[]> {
+    return pollParticipants(phone, seen => seen.length === count, timeout, `${count} participants`);
+}
+
+/**
+ * The badge glyph inside one participant's thumbnail: the nearest box around
+ * the participant's hint that holds the glyph and no other participant.
+ */
+export function thumbnailBadge(phone: FrameLocator, id: string, glyphName: string): Locator {
+    const glyph = String.fromCodePoint(glyphMap[glyphName]);
+
+    return phone.locator(`xpath=//*[@aria-label="${PARTICIPANT_HINT}${id}"]`
+        + `/ancestor::div[.//*[text()="${glyph}"]][1]`
+        + `[count(.//*[starts-with(@aria-label, "${PARTICIPANT_HINT}")]) = 1]`
+        + `//*[text()="${glyph}"]`);
+}
