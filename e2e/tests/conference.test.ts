@@ -119,3 +119,17 @@ test('two phones on one meeting link see each other, the mute, a rejoin and the 
         assert.deepEqual(alice.errors, []);
         assert.deepEqual(bob.errors, []);
     });
+
+test('the hardware back button leaves the meeting, and on the home page closes the app', { timeout: 60000 },
+    async () => {
+        const shell = await join(meetingLink('BackButton'));
+
+        await shell.page.getByTestId('back-button').click();
+        await shellEvent(shell.page, 'CONFERENCE_LEFT');
+        await shell.phone.getByText('Join', { exact: true }).waitFor({ timeout: 10000 });
+
+        await shell.page.getByTestId('back-button').click();
+        await shellEvent(shell.page, 'BackHandler.exitApp');
+        await shellEvent(shell.page, 'App stopped');
+        assert.deepEqual(shell.errors, []);
+    });
