@@ -197,7 +197,9 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
     });
 
     server.on('upgrade', (request, socket, head) => {
-        socket.on('error', error => log('warn', 'A socket failed before the upgrade', { error: error.message }));
+        const onEarlyError = (error: Error) => log('warn', 'A socket failed before the upgrade', { error: error.message });
+
+        socket.on('error', onEarlyError);
 
         let path: string;
 
@@ -219,7 +221,10 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
 
             return;
         }
-        sockets.handleUpgrade(request, socket, head, ws => sockets.emit('connection', ws, request));
+        sockets.handleUpgrade(request, socket, head, ws => {
+            socket.off('error', onEarlyError);
+            sockets.emit('connection', ws, request);
+        });
     });
 
     sockets.on('connection', (ws: WebSocket) => {
