@@ -1,7 +1,8 @@
 /**
  * `npm run e2e`: starts the loopback deployment and the web app on free
- * loopback ports, runs the browser tests in e2e/tests with Node's test
- * runner, and stops the servers. Test files may be named as arguments.
+ * loopback ports, runs the browser tests in e2e/tests (and the shell's own
+ * tests under web/) with Node's test runner, and stops the servers. Test
+ * files may be named as arguments.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -31,13 +32,31 @@ function freePort(): Promise<number> {
     });
 }
 
+/**
+ * The browser tests in e2e/tests, and the shell's own tests in the
+ * __tests__ folders under web/ (plain Node, no browser).
+ */
 function testFiles(args: string[]): string[] {
     if (args.length) {
         return args.map(file => path.resolve(file));
     }
-    const dir = path.join(e2eDir, 'tests');
+    const files: string[] = [];
+    const collect = (dir: string, all: boolean) => {
+        for (const entry of readdirSync(dir, { withFileTypes: true })) {
+            const full = path.join(dir, entry.name);
 
-    return readdirSync(dir).filter(file => file.endsWith('.test.ts')).sort().map(file => path.join(dir, file));
+            if (entry.isDirectory() && entry.name !== 'node_modules' && entry.name !== 'dist') {
+                collect(full, all || entry.name === '__tests__');
+            } else if (all && entry.isFile() && entry.name.endsWith('.test.ts')) {
+                files.push(full);
+            }
+        }
+    };
+
+    collect(path.join(e2eDir, 'tests'), true);
+    collect(path.join(e2eDir, '..', 'web'), false);
+
+    return files.sort();
 }
 
 async function main(): Promise<number> {
