@@ -23,24 +23,22 @@ const { mode } = KestroRecordingConstants;
 type LabelName = 'quality' | 'recording' | 'streaming' | 'transcribing';
 
 /**
- * The explanation each label opens, with its fixed properties.
+ * The explanation a label opens, with its fixed properties. Looked up when
+ * drawn: the label features reach this module again through the conference
+ * feature, so their components may not be defined yet while it loads.
  */
-const EXPANDED_LABELS: Record<LabelName, { component: React.ComponentType<any>; props?: object; }> = {
-    quality: {
-        component: VideoQualityExpandedLabel
-    },
-    recording: {
-        component: RecordingExpandedLabel,
-        props: { mode: mode.FILE }
-    },
-    streaming: {
-        component: RecordingExpandedLabel,
-        props: { mode: mode.STREAM }
-    },
-    transcribing: {
-        component: TranscribingExpandedLabel
+function _getExpandedLabel(name: LabelName): { component: React.ComponentType<any>; props?: object; } {
+    switch (name) {
+    case 'quality':
+        return { component: VideoQualityExpandedLabel };
+    case 'recording':
+        return { component: RecordingExpandedLabel, props: { mode: mode.FILE } };
+    case 'streaming':
+        return { component: RecordingExpandedLabel, props: { mode: mode.STREAM } };
+    case 'transcribing':
+        return { component: TranscribingExpandedLabel };
     }
-};
+}
 
 interface IProps extends IAbstractLabelsProps, IAspectRatioAwareProps {
     _reducedUI: boolean;
@@ -117,13 +115,12 @@ class Labels extends AbstractLabels<IProps, IState> {
 
     _renderExpandedLabel() {
         const { parentPosition, visibleExpandedLabel } = this.state;
-        const expanded = visibleExpandedLabel && EXPANDED_LABELS[visibleExpandedLabel];
 
-        if (!expanded) {
+        if (!visibleExpandedLabel) {
             return null;
         }
 
-        const { component: ExpandedLabel, props } = expanded;
+        const { component: ExpandedLabel, props } = _getExpandedLabel(visibleExpandedLabel);
 
         return (
             <ExpandedLabel
