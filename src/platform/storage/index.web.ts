@@ -1,8 +1,9 @@
 import { getLogger } from '#/logger';
 
-import type { ISyncStorage } from './index';
+import { setProtectedStorage, setStorage } from './common';
+import type { ISyncStorage } from './common';
 
-export type { ISyncStorage } from './index';
+export * from './common';
 
 const logger = getLogger('platform/storage');
 
@@ -113,33 +114,6 @@ export class LocalStorageStore implements ISyncStorage {
     }
 }
 
-let current: ISyncStorage = new LocalStorageStore('kestro/');
-let protectedStore: ISyncStorage = new LocalStorageStore('kestro-protected/');
-
-/**
- * The key-value store the app uses.
- */
-export function getStorage(): ISyncStorage {
-    return current;
-}
-
-export function setStorage(storage: ISyncStorage): void {
-    current = storage;
-}
-
-/**
- * The store for persisted state and secrets. The browser has no protected
- * storage: it is a second prefix of localStorage, kept apart from the plain
- * store and read only by persistence.
- */
-export function getProtectedStorage(): ISyncStorage {
-    return protectedStore;
-}
-
-export function setProtectedStorage(storage: ISyncStorage): void {
-    protectedStore = storage;
-}
-
 /**
  * The store of one prefix of localStorage; nothing needs loading first, the
  * promise keeps the phone's signature.
@@ -150,7 +124,9 @@ export function loadPersistentStorage(namespace = 'kestro/'): Promise<ISyncStora
 
 /**
  * Opens both stores before the app's store is built, and keeps their key
- * lists fresh when another window of this origin writes.
+ * lists fresh when another window of this origin writes. The browser has no
+ * protected storage: persisted state goes to a second prefix of
+ * localStorage, kept apart from the plain store.
  */
 export async function loadAllStorage(): Promise<void> {
     const plain = new LocalStorageStore('kestro/');
