@@ -1,4 +1,5 @@
 import type { IStore } from '#/features/app/types';
+import { isRecord } from '#/features/base/util';
 import { KestroLibrary } from '#/platform/kestro';
 
 import type { IAnalyticsEvent } from './AnalyticsEvents';
@@ -61,7 +62,7 @@ export function initAnalytics({ getState }: Pick<IStore, 'getState'>): void {
     const config = state['features/base/config'] ?? {};
     const { group, server, user } = state['features/base/jwt'] ?? {};
     const { room } = state['features/base/conference'] ?? {};
-    const deploymentInfo = _isRecord(config.deploymentInfo) ? config.deploymentInfo : undefined;
+    const deploymentInfo = isRecord(config.deploymentInfo) ? config.deploymentInfo : undefined;
     const handlerOptions: IHandlerOptions = {
         envType: deploymentInfo?.envType || 'dev',
         googleAnalyticsTrackingId: config.googleAnalyticsTrackingId,
@@ -161,8 +162,4 @@ function _hostOf(url: unknown): string {
 
 function _asList(value: unknown): HandlerClass[] {
     return Array.isArray(value) ? value.filter(item => typeof item === 'function') : [];
-}
-
-function _isRecord(value: unknown): value is Record<string, any> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -3,6 +3,7 @@ import thunk from 'redux-thunk';
 
 import { PersistenceRegistry } from '../base/persistence';
 import { MiddlewareRegistry, ReducerRegistry, StateListenerRegistry } from '../base/redux';
+import { isRecord } from '../base/util';
 import { setProtectedStorage, setStorage } from '#/platform/storage';
 import type { ISyncStorage } from '#/platform/storage';
 
@@ -50,7 +51,7 @@ export function createAppStore(options: IAppStoreOptions = {}): IStore {
         if (key in defaults) {
             // A record slice keeps the defaults of fields it did not store;
             // any other stored value stands as it was stored.
-            preloaded[key] = _isRecord(defaults[key]) && _isRecord(persisted[key])
+            preloaded[key] = isRecord(defaults[key]) && isRecord(persisted[key])
                 ? { ...defaults[key], ...persisted[key] }
                 : persisted[key];
         }
@@ -65,8 +66,4 @@ export function createAppStore(options: IAppStoreOptions = {}): IStore {
     store.subscribe(() => PersistenceRegistry.persistState(store.getState()));
 
     return store;
-}
-
-function _isRecord(value: unknown): value is Record<string, unknown> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -11,7 +11,7 @@ import {
 import type { IConfig } from '#/features/base/config';
 import { setLocationURL } from '#/features/base/connection';
 import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
-import { createLocationURL, parseURIString, toURLString } from '#/features/base/util';
+import { createLocationURL, isRecord, parseURIString, toURLString } from '#/features/base/util';
 import type { IParsedURI } from '#/features/base/util';
 import { setFatalError } from '#/features/overlay';
 import { KestroLibrary } from '#/platform/kestro';
@@ -25,10 +25,6 @@ type GetState = () => IReduxState;
  * How long the configuration download may take, as the loader reads it.
  */
 const LOAD_CONFIG_TIMEOUT = 100000;
-
-function _isConfigRecord(value: unknown): value is IConfig {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Downloads the deployment's configuration and keeps a copy; on failure
@@ -46,7 +42,7 @@ async function _loadConfig(dispatch: IDispatch, location: IParsedURI): Promise<I
 
     try {
         config = await KestroLibrary.loadConfig(getConfigURL(baseURL, room), LOAD_CONFIG_TIMEOUT);
-        if (!_isConfigRecord(config)) {
+        if (!isRecord(config)) {
             throw new Error('The configuration is not a record');
         }
     } catch (error) {

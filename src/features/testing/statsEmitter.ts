@@ -1,3 +1,5 @@
+import { isRecord } from '#/features/base/util';
+
 import { STATS_EVENTS } from './constants';
 import logger from './logger';
 
@@ -16,10 +18,6 @@ export type ClientStatsCallback = (stats: IClientStats) => void;
 
 const subscribers = new Map<string, Set<ClientStatsCallback>>();
 const listenedConferences = new WeakSet<object>();
-
-function isRecord(value: unknown): value is IClientStats {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Hands a conference's media statistics to the subscribers of each

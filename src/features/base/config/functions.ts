@@ -1,5 +1,5 @@
 import { isBrowserBuild } from '#/features/base/lib';
-import { parseURIString } from '#/features/base/util';
+import { isRecord, parseURIString } from '#/features/base/util';
 import { getStorage } from '#/platform/storage';
 
 import { URL_PARAMS_ALLOW_LIST, _CONFIG_STORE_PREFIX } from './constants';
@@ -9,13 +9,6 @@ import type { IConfig } from './types';
 type AnyRecord = Record<string, any>;
 
 const FORBIDDEN_SEGMENTS = new Set([ '__proto__', 'constructor', 'prototype' ]);
-
-/**
- * Whether a value is a record (not a list, not null).
- */
-export function isRecord(value: unknown): value is AnyRecord {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * One of the browser page's global settings (`config`, `interfaceConfig`,

@@ -2,10 +2,10 @@ import merge from 'lodash/merge';
 
 import { isPhoneBuild } from '#/features/base/lib';
 import { ReducerRegistry, equals } from '#/features/base/redux';
+import { isRecord } from '#/features/base/util';
 
 import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, SET_CONFIG } from './actionTypes';
 import { PLATFORM_DEFAULTS } from './constants';
-import { isRecord } from './functions';
 import type { IConfig, IConfigState } from './types';
 
 declare module '#/features/app/types' {

@@ -1,5 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from '#/features/base/util';
+
 import logger from './logger';
 import type { IJwtUser } from './types';
 
@@ -32,7 +34,7 @@ export function decodeJWTPayload(jwt: string): Record<string, any> | undefined {
     try {
         const payload = jwtDecode<unknown>(jwt);
 
-        if (_isRecord(payload)) {
+        if (isRecord(payload)) {
             return payload;
         }
         logger.warn('The token has no payload record');
@@ -48,9 +50,9 @@ export function decodeJWTPayload(jwt: string): Record<string, any> | undefined {
  * name, each only when given as text, trimmed; undefined when none is.
  */
 export function getUserFromContext(context: unknown): IJwtUser | undefined {
-    const user = _isRecord(context) ? context.user : undefined;
+    const user = isRecord(context) ? context.user : undefined;
 
-    if (!_isRecord(user)) {
+    if (!isRecord(user)) {
         return undefined;
     }
 
@@ -65,10 +67,6 @@ export function getUserFromContext(context: unknown): IJwtUser | undefined {
     }
 
     return Object.keys(result).length ? result : undefined;
-}
-
-function _isRecord(value: unknown): value is Record<string, any> {
-    return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function _trimmed(value: unknown): string | undefined {
