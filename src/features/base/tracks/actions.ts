@@ -87,7 +87,18 @@ function _createLocalTrack(store: IStore, device: MediaType, options: ICreateLoc
             for (const track of kestroTracks) {
                 // The media state may have been muted while the track was created.
                 isLocalMediaMuted(getState, track.getType()) && await setTrackMuted(track, true);
-                await dispatch(trackAdded(track));
+                try {
+                    await dispatch(trackAdded(track));
+                } catch (error) {
+                    // The joined conference refused the track: let it go, and
+                    // its pending record with it, so the media can be asked for
+                    // again.
+                    logger.error('The conference refused a new local track', { device, error });
+                    _forgetMuteListener(track);
+                    await new Promise(resolve => resolve(track.dispose())).catch((disposeError: unknown) =>
+                        logger.error('Failed to release a refused local track', { device, error: disposeError }));
+                    dispatch({ type: TRACK_CREATE_ERROR, permissionDenied: false, trackType: device });
+                }
             }
         }, error => {
             dispatch(gumProcess.canceled
@@ -169,12 +180,7 @@ export function trackMutedChanged(kestroTrack: any) {
  */
 export function trackRemoved(kestroTrack: any) {
     return (dispatch: IDispatch) => {
-        const listener = muteListeners.get(kestroTrack);
-
-        if (listener) {
-            kestroTrack.off?.(KestroTrackEvents.TRACK_MUTE_CHANGED, listener);
-            muteListeners.delete(kestroTrack);
-        }
+        _forgetMuteListener(kestroTrack);
 
         return dispatch({
             type: TRACK_REMOVED,
@@ -196,6 +202,18 @@ export function trackVideoStarted(kestroTrack: any) {
             videoStarted: true
         }
     };
+}
+
+/**
+ * Takes off a library track the mute-change listener `trackAdded` put on it.
+ */
+function _forgetMuteListener(kestroTrack: any): void {
+    const listener = muteListeners.get(kestroTrack);
+
+    if (listener) {
+        kestroTrack.off?.(KestroTrackEvents.TRACK_MUTE_CHANGED, listener);
+        muteListeners.delete(kestroTrack);
+    }
 }
 
 function _localParticipantId(getState: () => IReduxState): string {

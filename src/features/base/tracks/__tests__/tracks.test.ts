@@ -125,6 +125,38 @@ describe('local tracks', () => {
         expect(errors.some(args => args.includes('Failed to create local tracks'))).toBe(true);
     });
 
+    test('a track the joined conference refuses is released, so unmuting can create another', async () => {
+        const offered: KestroTrack[] = [];
+        let refuse = true;
+        const conference = {
+            addTrack: (track: KestroTrack) => {
+                offered.push(track);
+
+                return refuse ? Promise.reject(new Error('refused')) : Promise.resolve();
+            },
+            getLocalTracks: () => [],
+            myUserId: () => 'abc',
+            removeTrack: () => Promise.resolve()
+        };
+
+        store.dispatch({ type: CONFERENCE_JOINED, conference });
+        seen.length = 0;
+        await store.dispatch(createLocalTracksA({ devices: [ 'audio' ] }));
+
+        expect(offered).toHaveLength(1);
+        expect(offered[0].isDisposed()).toBe(true);
+        expect(tracks(store)).toEqual([]);
+        expect(seen.filter(a => a.type === TRACK_CREATE_ERROR)).toEqual([
+            { type: TRACK_CREATE_ERROR, permissionDenied: false, trackType: 'audio' }
+        ]);
+
+        refuse = false;
+        store.dispatch(setAudioMuted(false, true));
+        await new Promise(resolve => setTimeout(resolve, 0));
+        expect(offered).toHaveLength(2);
+        expect(getLocalTrack(tracks(store), 'audio')?.kestroTrack).toBe(offered[1]);
+    });
+
     test('unmuting without a track creates one once when asked; a pending one is left alone', async () => {
         const open = jest.spyOn(source, 'open');
 
