@@ -11,7 +11,7 @@ import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '#/features/base/conne
 import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
 import { VIDEO_MUTISM_AUTHORITY, setVideoMuted } from '#/features/base/media';
 import { PIN_PARTICIPANT } from '#/features/base/participants/actionTypes';
-import { getLocalParticipant, getParticipantById, getPinnedParticipant } from '#/features/base/participants';
+import { getParticipantById, getPinnedParticipant } from '#/features/base/participants';
 import { TRACK_ADDED, TRACK_REMOVED } from '#/features/base/tracks/actionTypes';
 import { getLocalTracks } from '#/features/base/tracks';
 import { reloadNow } from '#/features/navigation';

@@ -128,7 +128,6 @@ describe('conference middleware', () => {
     let analytics: jest.SpyInstance;
     const transport = { log: (...args: unknown[]) => logs.push(args) };
 
-    const conferenceSlice = () => store.getState()['features/base/conference'];
     const connectionSlice = () => store.getState()['features/base/connection'];
 
     /**
