@@ -62,6 +62,7 @@ export class MemoryStorage implements ISyncStorage {
 
 let current: ISyncStorage = new MemoryStorage();
 let protectedStore: ISyncStorage = new MemoryStorage();
+let storageSet = false;
 
 /**
  * The key-value store the app uses.
@@ -72,6 +73,15 @@ export function getStorage(): ISyncStorage {
 
 export function setStorage(storage: ISyncStorage): void {
     current = storage;
+    storageSet = true;
+}
+
+/**
+ * Whether a store was handed in (by a start-up that loaded the stored
+ * values, or by a test); until then the app has only an empty memory store.
+ */
+export function isStorageSet(): boolean {
+    return storageSet;
 }
 
 /**

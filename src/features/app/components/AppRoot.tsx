@@ -3,9 +3,8 @@ import { Linking, NativeModules } from 'react-native';
 
 import App from '#/features/base/app/components/App';
 import { equals } from '#/features/base/redux';
-import { getLogger } from '#/logger';
 
-const logger = getLogger('features/app');
+import logger from '../logger';
 
 interface IProps {
     [key: string]: any;
