@@ -1,0 +1,4 @@
+/**
+ * The app state the app starts in.
+ */
+export const DEFAULT_APP_STATE = 'active';

@@ -1,0 +1,4 @@
+/**
+ * Receives each app state the platform reports.
+ */
+export type AppStateListener = (appState: unknown) => void;

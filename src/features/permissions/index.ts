@@ -1,0 +1,3 @@
+export { openSettings } from './functions';
+
+import './middleware';
