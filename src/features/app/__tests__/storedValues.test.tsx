@@ -23,7 +23,8 @@ async function loadEntry(before?: (storage: any) => void) {
     await AsyncStorage.setItem('kestro/probe', 'stored');
     before?.(storage);
     jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((...args: any[]) => {
-        args[0] === 'App' && (root = args[1]());
+        // The provider runs again for every start of the root.
+        args[0] === 'App' && expect(root = args[1]()).toBe(args[1]());
 
         return args[0];
     });
