@@ -7,7 +7,7 @@ import {
     setPreferredReceiverVideoQuality
 } from '#/features/base/conference';
 import { MiddlewareRegistry } from '#/features/base/redux';
-import { SET_REDUCED_UI } from '#/features/base/responsive-ui';
+import { SET_REDUCED_UI, isReducedUI } from '#/features/base/responsive-ui';
 import { setFilmstripEnabled } from '#/features/filmstrip';
 import { appNavigate } from '#/features/navigation';
 import { setToolboxEnabled } from '#/features/toolbox';
@@ -20,7 +20,7 @@ import logger from './logger';
  * receiver quality while it is on.
  */
 function _adaptToReducedUI({ dispatch, getState }: IStore): void {
-    const reducedUI = Boolean(getState()['features/base/responsive-ui']?.reducedUI);
+    const reducedUI = isReducedUI(getState);
 
     dispatch(setToolboxEnabled(!reducedUI));
     dispatch(setFilmstripEnabled(!reducedUI));

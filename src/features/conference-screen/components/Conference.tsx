@@ -30,7 +30,6 @@ interface IProps {
     _onDisconnect: () => void;
     _onHardwareBackPress: () => boolean;
     _participantCount: number;
-    _reducedUI: boolean;
     _room?: string;
     _setToolboxVisible: (visible: boolean) => void;
     _shouldDisplayTileView: boolean;
@@ -142,7 +141,6 @@ function _mapStateToProps(state: IReduxState) {
         _connecting: isConnecting(state),
         _locationURL: state['features/base/connection'].locationURL,
         _participantCount: getParticipantCount(state),
-        _reducedUI: Boolean(state['features/base/responsive-ui']?.reducedUI),
         _room: state['features/base/conference'].room,
         _shouldDisplayTileView: shouldDisplayTileView(state),
         _toolboxAlwaysVisible: alwaysVisible,

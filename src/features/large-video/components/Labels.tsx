@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
 import { pointerEventsStyle } from '#/features/base/components';
-import { isNarrowAspectRatio, makeAspectRatioAware } from '#/features/base/responsive-ui';
+import { isNarrowAspectRatio, isReducedUI, makeAspectRatioAware } from '#/features/base/responsive-ui';
 import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
 import { RecordingExpandedLabel } from '#/features/recording';
 import { TranscribingExpandedLabel } from '#/features/transcribing';
@@ -170,7 +170,7 @@ class Labels extends AbstractLabels<IProps, IState> {
 function _mapStateToProps(state: IReduxState) {
     return {
         ..._abstractMapStateToProps(state),
-        _reducedUI: state['features/base/responsive-ui'].reducedUI
+        _reducedUI: isReducedUI(state)
     };
 }
 
