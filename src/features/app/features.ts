@@ -11,6 +11,7 @@ import '../base/known-domains';
 import '../base/connection';
 import '../base/jwt';
 import '../base/conference';
+import '../room-password';
 import '../base/participants';
 import '../base/media';
 import '../base/tracks';

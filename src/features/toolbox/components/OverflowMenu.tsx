@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { AudioRouteButton } from '#/features/audio-output';
 import type { IDispatch } from '#/features/app/types';
 import { BottomSheet, hideDialog } from '#/features/base/dialog';
+import { RoomLockButton } from '#/features/room-password';
 import { TileViewButton } from '#/features/video-layout';
 
 import AudioOnlyButton from './AudioOnlyButton';
@@ -41,7 +42,8 @@ class OverflowMenu extends Component<IProps> {
                 <AudioRouteButton { ...buttonProps } />
                 <ToggleCameraButton { ...buttonProps } />
                 <AudioOnlyButton { ...buttonProps } />
-                { /* Room lock, captions, recording and live streaming follow audio only;
+                <RoomLockButton { ...buttonProps } />
+                { /* Captions, recording and live streaming follow the room lock;
                     picture-in-picture comes last. */ }
                 <TileViewButton { ...buttonProps } />
             </BottomSheet>
