@@ -12,6 +12,7 @@ import '../base/connection';
 import '../base/jwt';
 import '../base/conference';
 import '../room-password';
+import '../authentication';
 import '../base/participants';
 import '../base/media';
 import '../base/tracks';

@@ -1,0 +1,10 @@
+/**
+ * A failed sign-in. A refused password carries the refused credentials;
+ * their password is not enumerable, so no copy or log of the record
+ * carries it.
+ */
+export interface IAuthenticationError {
+    credentials?: { jid?: unknown; readonly password?: unknown; };
+    message?: string;
+    name: string;
+}
