@@ -1,22 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
-import { renderMeeting } from '#/features/room-password/testing';
+import { renderMeeting, watchActionsAndShellEvents } from '#/features/room-password/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroParticipantRoles } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
-import { addShellEventListener } from '#/platform/shell';
 
 import { LoginDialog } from '..';
 
 const ROOM = 'room';
 const MEETING = `https://meet.example/${ROOM}`;
 
+const watched = watchActionsAndShellEvents();
+
 let deployment: ISimulatedDeployment;
 let store: IStore;
-let shellEvents: string[];
-let stopShellEvents: () => void;
 
 const settle = () => act(() => deployment.flush());
 const dialog = () => store.getState()['features/base/dialog'].component;
@@ -29,16 +28,12 @@ function type(user: string, secret: string) {
 }
 
 beforeEach(async () => {
-    shellEvents = [];
-    stopShellEvents = addShellEventListener(({ name }) => shellEvents.push(name));
     deployment = createSimulatedDeployment();
     deployment.setDefaultConfig({ hosts: { domain: 'meet.example' }, testing: { testMode: true } });
     deployment.requireCredentials();
     deployment.addUser('alice@meet.example', 'pass');
     store = await renderMeeting(deployment, MEETING);
 });
-
-afterEach(() => stopShellEvents());
 
 describe('a deployment that asks for credentials', () => {
     test('opens the login dialog; a wrong password says so until a field changes; the right one joins', async () => {
@@ -47,7 +42,7 @@ describe('a deployment that asks for credentials', () => {
         expect(password().props.secureTextEntry).toBe(true);
         expect(username().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
         expect(store.getState()['features/base/connection'].error?.recoverable).toBe(true);
-        expect(shellEvents).not.toContain('CONFERENCE_FAILED');
+        expect(watched.shellEvents).not.toContain('CONFERENCE_FAILED');
 
         type('alice', 'wrong');
         fireEvent.press(screen.getByText('OK'));

@@ -3,31 +3,21 @@ import { StyleSheet } from 'react-native';
 
 import type { IStore } from '#/features/app/types';
 import { CONFERENCE_LEFT } from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { renderMeeting } from '#/features/room-password/testing';
+import { renderMeeting, watchActionsAndShellEvents } from '#/features/room-password/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroConference, KestroConferenceErrors, KestroParticipantRoles } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
-import { addShellEventListener } from '#/platform/shell';
 
 import { LoginDialog, WAIT_FOR_OWNER_TIMEOUT, WaitForOwnerDialog } from '..';
 
 const ROOM = 'room';
 const MEETING = `https://meet.example/${ROOM}`;
 
-let seen: symbol[] = [];
-
-MiddlewareRegistry.register(() => next => action => {
-    seen.push(action.type);
-
-    return next(action);
-});
+const watched = watchActionsAndShellEvents();
 
 let deployment: ISimulatedDeployment;
 let store: IStore;
-let shellEvents: string[];
-let stopShellEvents: () => void;
 
 const settle = () => act(() => deployment.flush());
 const dialog = () => store.getState()['features/base/dialog'].component;
@@ -44,11 +34,8 @@ function signIn(user: string, secret: string) {
     fireEvent.press(screen.getByText('OK'));
 }
 
-beforeEach(async () => {
+beforeEach(() => {
     jest.useFakeTimers();
-    seen = [];
-    shellEvents = [];
-    stopShellEvents = addShellEventListener(({ name }) => shellEvents.push(name));
     deployment = createSimulatedDeployment();
     deployment.setDefaultConfig({ hosts: { domain: 'meet.example' }, testing: { testMode: true } });
     deployment.requireAuthentication(ROOM);
@@ -56,7 +43,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-    stopShellEvents();
     jest.useRealTimers();
     jest.restoreAllMocks();
 });
@@ -74,7 +60,7 @@ describe('a meeting that waits for its host', () => {
         expect(store.getState()['features/base/conference'].error)
             .toEqual({ name: KestroConferenceErrors.AUTHENTICATION_REQUIRED, recoverable: true });
         expect(leave).not.toHaveBeenCalled();
-        expect(shellEvents).not.toContain('CONFERENCE_FAILED');
+        expect(watched.shellEvents).not.toContain('CONFERENCE_FAILED');
 
         await waitOnce();
         expect(joins()).toBe(2);
@@ -131,7 +117,7 @@ describe('a meeting that waits for its host', () => {
 
         fireEvent.press(screen.getByText('Cancel'));
         await settle();
-        expect(seen).toContain(CONFERENCE_LEFT);
+        expect(watched.actionTypes).toContain(CONFERENCE_LEFT);
         expect(dialog()).toBeUndefined();
         expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
 

@@ -21,25 +21,16 @@ import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroConference, KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
-import { addShellEventListener } from '#/platform/shell';
 
 import { PasswordRequiredPrompt, RoomLockPrompt } from '..';
-import { renderMeeting } from '../testing';
+import { renderMeeting, watchActionsAndShellEvents } from '../testing';
 
 const ROOM = 'room';
 const MEETING = `https://meet.example/${ROOM}`;
 
-let seen: symbol[] = [];
-
-MiddlewareRegistry.register(() => next => action => {
-    seen.push(action.type);
-
-    return next(action);
-});
+const watched = watchActionsAndShellEvents();
 
 let deployment: ISimulatedDeployment;
-let shellEvents: string[];
-let stopShellEvents: () => void;
 
 const settle = () => act(() => deployment.flush());
 const slot = (store: IStore) => store.getState()['features/base/dialog'];
@@ -47,15 +38,11 @@ const conferenceSlice = (store: IStore) => store.getState()['features/base/confe
 const passwordField = () => screen.getByPlaceholderText('Password');
 
 beforeEach(() => {
-    seen = [];
-    shellEvents = [];
-    stopShellEvents = addShellEventListener(({ name }) => shellEvents.push(name));
     deployment = createSimulatedDeployment();
     deployment.setDefaultConfig({ testing: { testMode: true } });
 });
 
 afterEach(() => {
-    stopShellEvents();
     jest.restoreAllMocks();
 });
 
@@ -76,7 +63,7 @@ describe('joining a locked room', () => {
             locked: LOCKED_REMOTELY
         });
         expect(leave).not.toHaveBeenCalled();
-        expect(shellEvents).not.toContain('CONFERENCE_FAILED');
+        expect(watched.shellEvents).not.toContain('CONFERENCE_FAILED');
 
         fireEvent.changeText(passwordField(), 'wrong');
         fireEvent.press(screen.getByText('OK'));
@@ -94,7 +81,7 @@ describe('joining a locked room', () => {
         expect(conferenceSlice(store)).toMatchObject({ conference: refused, locked: LOCKED_REMOTELY, password: 'secret' });
         expect(deployment.appMembers(ROOM)).toHaveLength(1);
         expect(leave).not.toHaveBeenCalled();
-        expect(shellEvents).not.toContain('CONFERENCE_FAILED');
+        expect(watched.shellEvents).not.toContain('CONFERENCE_FAILED');
     });
 
     test.each([
@@ -106,7 +93,7 @@ describe('joining a locked room', () => {
         act(cancel);
         await settle();
 
-        expect(seen.map(getSymbolDescription)).toContain('CONFERENCE_LEFT');
+        expect(watched.actionTypes.map(getSymbolDescription)).toContain('CONFERENCE_LEFT');
         expect(conferenceSlice(store).passwordRequired).toBeUndefined();
         expect(conferenceSlice(store).room).toBeUndefined();
         expect(slot(store).component).toBeUndefined();
@@ -131,8 +118,7 @@ describe('the room-lock middleware, with the prompts in the dialog slot', () => 
         };
         store.dispatch(conferenceWillJoin(conference));
         render(<Provider store = { store }><DialogContainer /></Provider>);
-        seen = [];
-    });
+        });
 
     const passwordRefused = (recoverable?: boolean) => {
         const action = conferenceFailed(conference, KestroConferenceErrors.PASSWORD_REQUIRED);
@@ -204,7 +190,7 @@ describe('the room-lock middleware, with the prompts in the dialog slot', () => 
         fireEvent.press(screen.getByText('Cancel'));
 
         expect(slot(store).component).toBeUndefined();
-        expect(seen).not.toContain(CONFERENCE_LEFT);
+        expect(watched.actionTypes).not.toContain(CONFERENCE_LEFT);
         expect(store.getState()['features/base/connection'].locationURL?.href).toBe('https://meet.example/other');
     });
 

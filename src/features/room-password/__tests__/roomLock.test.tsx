@@ -10,25 +10,18 @@ import {
 } from '#/features/base/conference';
 import { openDialog } from '#/features/base/dialog';
 import { glyphMap } from '#/features/base/icons';
-import { MiddlewareRegistry } from '#/features/base/redux';
 import { OverflowMenu } from '#/features/toolbox';
 import { KestroParticipantRoles } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { RoomLockPrompt, beginRoomLockRequest } from '..';
-import { renderMeeting } from '../testing';
+import { renderMeeting, watchActionsAndShellEvents } from '../testing';
 
 const ROOM = 'room';
 const MEETING = `https://meet.example/${ROOM}`;
 
-let seen: symbol[] = [];
-
-MiddlewareRegistry.register(() => next => action => {
-    seen.push(action.type);
-
-    return next(action);
-});
+const watched = watchActionsAndShellEvents();
 
 let deployment: ISimulatedDeployment;
 let store: IStore;
@@ -53,7 +46,6 @@ function openLockPrompt() {
 }
 
 beforeEach(() => {
-    seen = [];
     deployment = createSimulatedDeployment();
     deployment.setDefaultConfig({ testing: { testMode: true } });
 });
@@ -118,7 +110,7 @@ describe('a moderator', () => {
         fireEvent.press(screen.getByText('OK'));
         await settle();
 
-        expect(seen).toContain(SET_PASSWORD_FAILED);
+        expect(watched.actionTypes).toContain(SET_PASSWORD_FAILED);
         expect(dialog()).toBeUndefined();
         expect(conferenceSlice().locked).toBeUndefined();
     });

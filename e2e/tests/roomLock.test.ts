@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, FrameLocator } from 'playwright-core';
+
+import { launchChromium } from '../browser';
+import { waitForJoined, waitForParticipantCount } from '../conference';
+import { meetingLink, openShell, saveScreenshot, shellEvent, shellLog } from '../shell';
+import type { IShellPage } from '../shell';
+
+let browser: Browser;
+const shells: IShellPage[] = [];
+
+before(async () => {
+    browser = await launchChromium();
+});
+
+after(async () => {
+    await Promise.allSettled(shells.map(shell => shell.close()));
+    await browser?.close();
+});
+
+async function open(link: string): Promise<IShellPage> {
+    const shell = await openShell(browser, link);
+
+    shells.push(shell);
+
+    return shell;
+}
+
+/**
+ * Opens the overflow menu, bringing the toolbox up first when it hides.
+ */
+async function openOverflowMenu(phone: FrameLocator): Promise<void> {
+    const button = phone.getByLabel('Toggle more actions menu', { exact: true });
+
+    if (!await button.isVisible()) {
+        await phone.getByTestId('conference').click({ position: { x: 180, y: 300 } });
+    }
+
+    // The test-mode hints lie over the toolbox's end, so the click is sent
+    // to the button itself.
+    await button.dispatchEvent('click', undefined, { timeout: 5000 });
+}
+
+/**
+ * Saves a screenshot once the sheet or prompt has finished sliding in.
+ */
+async function screenshotSettled(shell: IShellPage, name: string): Promise<void> {
+    await shell.page.waitForTimeout(600);
+    await saveScreenshot(shell.page, name);
+}
+
+/**
+ * Types into the open prompt's one field and presses OK; its field starts
+ * empty.
+ */
+async function submitPrompt(shell: IShellPage, title: string, text: string, screenshot?: string): Promise<void> {
+    await shell.phone.getByText(title, { exact: true }).waitFor({ timeout: 10000 });
+
+    const field = shell.phone.getByPlaceholder('Password', { exact: true });
+
+    assert.equal(await field.inputValue(), '');
+    await field.fill(text);
+    screenshot && await screenshotSettled(shell, screenshot);
+    await shell.phone.getByText('OK', { exact: true }).click();
+}
+
+test('a moderator locks the room; a second phone is asked for the password and joins with it', { timeout: 90000 },
+    async () => {
+        const link = meetingLink('LockedRoom');
+        const alice = await open(link);
+
+        await waitForJoined(alice.phone);
+
+        // Alice, the moderator, locks the room from the overflow menu.
+        await openOverflowMenu(alice.phone);
+        await alice.phone.getByText('Lock room', { exact: true }).click();
+        await submitPrompt(alice, 'Lock room', 'secret', 'room-lock-alice-prompt');
+        await alice.phone.getByPlaceholder('Password').waitFor({ state: 'detached', timeout: 10000 });
+        await openOverflowMenu(alice.phone);
+        await alice.phone.getByText('Unlock room', { exact: true }).waitFor({ timeout: 5000 });
+        await screenshotSettled(alice, 'room-lock-alice-locked');
+        await alice.phone.getByTestId('bottomSheetBackdrop').click();
+
+        // Bob is asked for the password; a wrong one asks again.
+        const bob = await open(link);
+
+        await submitPrompt(bob, 'Password required', 'wrong', 'room-lock-bob-prompted');
+        await submitPrompt(bob, 'Password required', 'secret');
+        await waitForJoined(bob.phone);
+        await waitForParticipantCount(bob.phone, 2);
+        await waitForParticipantCount(alice.phone, 2);
+        await shellEvent(bob.page, 'CONFERENCE_JOINED');
+        await saveScreenshot(bob.page, 'room-lock-bob-joined');
+
+        // The refusals were not failures the shell hears of.
+        assert.equal(await shellLog(bob.page, 'CONFERENCE_FAILED').count(), 0);
+        assert.deepEqual(alice.errors, []);
+        assert.deepEqual(bob.errors, []);
+    });
