@@ -2,6 +2,8 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { pointerEventsStyle } from '#/features/base/components';
+
 import type { IReduxState } from '#/features/app/types';
 import { getLocalParticipant } from '#/features/base/participants';
 
@@ -75,7 +77,9 @@ class TestConnectionInfo extends Component<IProps, IState> {
         }
 
         return (
-            <View accessible = { false }>
+            <View
+                accessible = { false }
+                style = { pointerEventsStyle('box-none') }>
                 <TestHint
                     id = 'org.kestro.meet.conference.connectionState'
                     value = { this.props._conferenceConnectionState } />

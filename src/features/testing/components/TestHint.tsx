@@ -2,6 +2,8 @@ import React, { Component } from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
 
+import { pointerEventsStyle } from '#/features/base/components';
+
 import { _mapStateToProps } from '../functions';
 
 export interface ITestHintProps {
@@ -33,7 +35,11 @@ class TestHint extends Component<ITestHintProps> {
         return (
             <Text
                 accessibilityLabel = { this.props.id }
-                onPress = { this.props.onPress }>
+                onPress = { this.props.onPress }
+
+                // A hint that does nothing on a press lets touches through
+                // to the controls it is drawn over.
+                style = { this.props.onPress ? undefined : pointerEventsStyle('none') }>
                 { this.props.value }
             </Text>
         );
