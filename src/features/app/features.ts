@@ -29,6 +29,6 @@ import '../filmstrip';
 import '../video-layout';
 import '../toolbox';
 import '../conference-screen';
-// import '../overlay';
+import '../overlay';
 import '../shell-events';
 import '../permissions';

@@ -1,4 +1,20 @@
-import { SET_FATAL_ERROR } from './actionTypes';
+import {
+    MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED,
+    SET_FATAL_ERROR,
+    SUSPEND_DETECTED
+} from './actionTypes';
+
+/**
+ * Browser build: the browser's own permission prompt for camera and
+ * microphone was shown or hidden.
+ */
+export function mediaPermissionPromptVisibilityChanged(isVisible: boolean, browser?: string) {
+    return {
+        type: MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED,
+        browser,
+        isVisible
+    };
+}
 
 /**
  * Records the failure that needs the meeting reloaded; no value clears it.
@@ -7,5 +23,14 @@ export function setFatalError(fatalError?: unknown) {
     return {
         type: SET_FATAL_ERROR,
         fatalError
+    };
+}
+
+/**
+ * Browser build: the computer was suspended.
+ */
+export function suspendDetected() {
+    return {
+        type: SUSPEND_DETECTED
     };
 }

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { DialogContainer } from '#/features/base/dialog';
 import { _showRoute, appNavigate } from '#/features/navigation';
+import { OverlayContainer } from '#/features/overlay';
 import { getLogger } from '#/logger';
 
 import BaseApp from './BaseApp';
@@ -50,6 +51,11 @@ export default class App extends BaseApp<IAppProps> {
     }
 
     _renderExtras() {
-        return <DialogContainer />;
+        return (
+            <>
+                <OverlayContainer />
+                <DialogContainer />
+            </>
+        );
     }
 }

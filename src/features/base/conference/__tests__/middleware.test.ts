@@ -215,7 +215,11 @@ describe('conference middleware', () => {
                 expect(seen.filter(action => action.type === CONFERENCE_FAILED)).toEqual([
                     { type: CONFERENCE_FAILED, conference, error: { name: SERVER_CHANGE.name, recoverable: undefined } }
                 ]);
-                expect(types()).not.toContain(SET_FATAL_ERROR);
+                // Not reloaded at once: the stored failure is recorded as the
+                // fatal error, which the page-reload overlay counts down from.
+                expect(seen.filter(action => action.type === SET_FATAL_ERROR)).toEqual([
+                    { type: SET_FATAL_ERROR, fatalError: SERVER_CHANGE }
+                ]);
             }
         });
 

@@ -1,0 +1,142 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { IStore } from '#/features/app/types';
+import App from '#/features/base/app/components/App';
+import { CONFERENCE_TEST_IDS } from '#/features/conference-screen';
+import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
+import { KestroConferenceErrors } from '#/platform/kestro';
+import { createSimulatedDeployment } from '#/platform/kestro/testing';
+import type { ISimulatedDeployment } from '#/platform/kestro/testing';
+import { MemoryStorage } from '#/platform/storage';
+
+import { OVERLAY_TEST_IDS } from '..';
+
+const ROOM = 'room';
+
+let deployment: ISimulatedDeployment;
+
+async function openMeeting(): Promise<IStore> {
+    let app: App | null = null;
+
+    render(
+        <App
+            ref = { (instance: App | null) => {
+                app = instance;
+            } }
+            storeOptions = {{ beforeCreate: () => deployment.install(), storage: new MemoryStorage() }}
+            url = { `https://meet.example/${ROOM}` } />);
+    await settle();
+
+    return (app as unknown as App).state.store as IStore;
+}
+
+const settle = () => act(() => deployment.flush());
+const overlay = () => screen.queryByTestId(OVERLAY_TEST_IDS.PAGE_RELOAD);
+const current = (store: IStore) => ({
+    conference: store.getState()['features/base/conference'].conference,
+    connection: store.getState()['features/base/connection'].connection
+});
+
+async function advanceSeconds(seconds: number) {
+    for (let i = 0; i < seconds; i++) {
+        await act(() => jest.advanceTimersByTime(1000));
+    }
+}
+
+describe('a fatal failure of the meeting', () => {
+    beforeEach(() => {
+        jest.useFakeTimers();
+        jest.spyOn(Math, 'random').mockReturnValue(0);
+        deployment = createSimulatedDeployment();
+        deployment.setDefaultConfig({ testing: { testMode: true } });
+    });
+
+    afterEach(async () => {
+        // Unmounted while the timers are still fake: the meeting ends and
+        // the overlay's timer goes with it.
+        cleanup();
+        await deployment.flush();
+        jest.useRealTimers();
+        jest.restoreAllMocks();
+    });
+
+    test('a dropped connection shows the disconnect notice, counts down from 10 and rejoins on the tick after 0',
+        async () => {
+            const store = await openMeeting();
+            const before = current(store);
+
+            expect(before.conference).toBeTruthy();
+            expect(overlay()).toBeNull();
+
+            deployment.dropConnections();
+            await settle();
+
+            expect(overlay()).toBeTruthy();
+            expect(screen.getByText('You have been disconnected.')).toBeTruthy();
+            expect(screen.getByText(/Reconnecting in 10 seconds/)).toBeTruthy();
+
+            await advanceSeconds(10);
+            expect(screen.getByText(/Reconnecting in 0 seconds/)).toBeTruthy();
+            expect(deployment.appMembers(ROOM)).toHaveLength(0);
+
+            await advanceSeconds(1);
+            await settle();
+
+            const after = current(store);
+
+            expect(overlay()).toBeNull();
+            expect(store.getState()['features/overlay'].fatalError).toBeUndefined();
+            expect(after.connection).toBeTruthy();
+            expect(after.connection).not.toBe(before.connection);
+            expect(after.conference).toBeTruthy();
+            expect(after.conference).not.toBe(before.conference);
+            expect(deployment.appMembers(ROOM)).toHaveLength(1);
+            expect(screen.getByTestId(CONFERENCE_TEST_IDS.PAGE)).toBeTruthy();
+        });
+
+    test('"Rejoin now" after a fatal conference failure rejoins at once, and no second reload follows', async () => {
+        const store = await openMeeting();
+
+        deployment.failConference(ROOM, KestroConferenceErrors.FOCUS_LEFT);
+        await settle();
+
+        expect(screen.getByText('Sorry, something went wrong.')).toBeTruthy();
+        expect(deployment.appMembers(ROOM)).toHaveLength(0);
+
+        await advanceSeconds(3);
+        fireEvent.press(screen.getByText('Rejoin now'));
+        await settle();
+
+        const rejoined = current(store);
+
+        expect(overlay()).toBeNull();
+        expect(rejoined.conference).toBeTruthy();
+        expect(deployment.appMembers(ROOM)).toHaveLength(1);
+
+        await advanceSeconds(40);
+        await settle();
+
+        expect(current(store)).toEqual(rejoined);
+        expect(deployment.messages('join')).toHaveLength(2);
+    });
+
+    test('Cancel leaves the meeting for the welcome page, and no reload follows', async () => {
+        const store = await openMeeting();
+
+        deployment.dropConnections();
+        await settle();
+        await advanceSeconds(10);
+
+        fireEvent.press(screen.getByText('Cancel'));
+        await settle();
+        await advanceSeconds(5);
+        await settle();
+
+        expect(overlay()).toBeNull();
+        expect(store.getState()['features/overlay'].fatalError).toBeUndefined();
+        expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
+        expect(store.getState()['features/base/connection'].connection).toBeUndefined();
+        expect(deployment.appMembers(ROOM)).toHaveLength(0);
+    });
+});

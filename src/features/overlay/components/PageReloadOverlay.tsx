@@ -1,0 +1,55 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { LoadingIndicator } from '#/features/base/components';
+import { translate } from '#/features/base/translation';
+
+import { OVERLAY_TEST_IDS } from '../constants';
+
+import AbstractPageReloadOverlay, { abstractMapStateToProps } from './AbstractPageReloadOverlay';
+import OverlayFrame from './OverlayFrame';
+import { pageReloadOverlay as styles } from './styles';
+
+/**
+ * Tells the user that the meeting failed and counts down to its rejoin,
+ * with buttons to rejoin at once or give up.
+ */
+export class PageReloadOverlay extends AbstractPageReloadOverlay {
+    render() {
+        const { t } = this.props;
+        const { message, timeLeft, title } = this.state;
+
+        return (
+            <OverlayFrame testID = { OVERLAY_TEST_IDS.PAGE_RELOAD }>
+                <View style = { styles.container }>
+                    <View style = { styles.loadingIndicator }>
+                        <LoadingIndicator />
+                    </View>
+                    <Text style = { styles.title }>
+                        { t(title) }
+                    </Text>
+                    <Text style = { styles.message }>
+                        { t(message, { seconds: timeLeft }) }
+                    </Text>
+                    <View style = { styles.buttonBox }>
+                        <Text
+                            accessibilityRole = 'button'
+                            onPress = { this._onReloadNow }
+                            style = { styles.button }>
+                            { t('dialog.rejoinNow') }
+                        </Text>
+                        <Text
+                            accessibilityRole = 'button'
+                            onPress = { this._onCancel }
+                            style = { styles.button }>
+                            { t('dialog.Cancel') }
+                        </Text>
+                    </View>
+                </View>
+            </OverlayFrame>
+        );
+    }
+}
+
+export default translate(connect(abstractMapStateToProps)(PageReloadOverlay));

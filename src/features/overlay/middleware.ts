@@ -1,0 +1,57 @@
+import type { IStore } from '#/features/app/types';
+import { CONFERENCE_FAILED, isRoomValid } from '#/features/base/conference';
+import { CONNECTION_FAILED } from '#/features/base/connection';
+import { MiddlewareRegistry } from '#/features/base/redux';
+import { isFatalKestroConferenceError, isFatalKestroConnectionError } from '#/platform/kestro';
+
+import { setFatalError } from './actions';
+import logger from './logger';
+
+/**
+ * Records a failure of the current meeting that only a reload can mend as
+ * the fatal error, which brings up the page-reload overlay. It acts after
+ * the reducers, and only on a failure its slice kept as the current one.
+ */
+MiddlewareRegistry.register(store => next => action => {
+    const result = next(action);
+
+    switch (action.type) {
+    case CONFERENCE_FAILED:
+        _recordIfFatal(store, action.error, 'features/base/conference', isFatalKestroConferenceError);
+        break;
+
+    case CONNECTION_FAILED:
+        _recordIfFatal(store, action.error, 'features/base/connection', isFatalKestroConnectionError);
+        break;
+    }
+
+    return result;
+});
+
+function _recordIfFatal(
+        { dispatch, getState }: Pick<IStore, 'dispatch' | 'getState'>,
+        error: any,
+        slice: 'features/base/conference' | 'features/base/connection',
+        isFatal: (error: any) => boolean): void {
+    const state = getState();
+    const { room } = state['features/base/conference'];
+
+    // The fatal error is the very record of its slice: the overlay tells a
+    // network failure by identity. A failure marked recoverable is mended
+    // where it happened; the first fatal error of a meeting stays.
+    if (!error
+            || state[slice].error !== error
+            || !isFatal(error)
+            || error.recoverable === true
+            || !isRoomValid(room)
+            || state['features/overlay'].fatalError) {
+        return;
+    }
+
+    logger.warn('A fatal failure; the meeting will be reloaded', {
+        host: state['features/base/connection'].locationURL?.host,
+        name: error.name,
+        room
+    });
+    dispatch(setFatalError(error));
+}
