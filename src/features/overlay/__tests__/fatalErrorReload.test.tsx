@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
-import App from '#/features/base/app/components/App';
 import { CONFERENCE_TEST_IDS } from '#/features/conference-screen';
+import { renderMeeting } from '#/features/room-password/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
-import { MemoryStorage } from '#/platform/storage';
 
 import { OVERLAY_TEST_IDS } from '..';
 
@@ -16,21 +14,7 @@ const ROOM = 'room';
 
 let deployment: ISimulatedDeployment;
 
-async function openMeeting(): Promise<IStore> {
-    let app: App | null = null;
-
-    render(
-        <App
-            ref = { (instance: App | null) => {
-                app = instance;
-            } }
-            storeOptions = {{ beforeCreate: () => deployment.install(), storage: new MemoryStorage() }}
-            url = { `https://meet.example/${ROOM}` } />);
-    await settle();
-
-    return (app as unknown as App).state.store as IStore;
-}
-
+const openMeeting = () => renderMeeting(deployment, `https://meet.example/${ROOM}`);
 const settle = () => act(() => deployment.flush());
 const overlay = () => screen.queryByTestId(OVERLAY_TEST_IDS.PAGE_RELOAD);
 const current = (store: IStore) => ({

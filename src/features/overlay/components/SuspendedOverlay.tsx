@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Icon } from '#/features/base/icons';
 import { translate, translateToHTML } from '#/features/base/translation';
 
 import AbstractSuspendedOverlay from './AbstractSuspendedOverlay';
+import MediaIcons from './MediaIcons';
 import OverlayFrame from './OverlayFrame';
 import ReloadButton from './ReloadButton';
 import { pageReloadOverlay as styles } from './styles';
@@ -20,10 +20,7 @@ class SuspendedOverlay extends AbstractSuspendedOverlay {
         return (
             <OverlayFrame>
                 <View style = { styles.container }>
-                    <Text style = { styles.title }>
-                        <Icon name = 'microphone' />
-                        <Icon name = 'camera' />
-                    </Text>
+                    <MediaIcons />
                     <Text style = { styles.title }>
                         { t('suspendedoverlay.title') }
                     </Text>

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Icon } from '#/features/base/icons';
 import { translate, translateToHTML } from '#/features/base/translation';
 
 import { getInterfaceConfigValue } from '../helpers';
@@ -10,6 +9,7 @@ import { getInterfaceConfigValue } from '../helpers';
 import AbstractUserMediaPermissionsOverlay, {
     abstractMapStateToProps
 } from './AbstractUserMediaPermissionsOverlay';
+import MediaIcons from './MediaIcons';
 import OverlayFrame from './OverlayFrame';
 import { pageReloadOverlay as styles } from './styles';
 
@@ -27,10 +27,7 @@ class UserMediaPermissionsOverlay extends AbstractUserMediaPermissionsOverlay {
         return (
             <OverlayFrame>
                 <View style = { styles.container }>
-                    <Text style = { styles.title }>
-                        <Icon name = 'microphone' />
-                        <Icon name = 'camera' />
-                    </Text>
+                    <MediaIcons />
                     <Text style = { styles.title }>
                         { t('startupoverlay.title', { postProcess: 'resolveAppName' }) }
                     </Text>
