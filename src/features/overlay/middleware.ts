@@ -1,5 +1,5 @@
 import type { IStore } from '#/features/app/types';
-import { CONFERENCE_FAILED, isRoomValid } from '#/features/base/conference';
+import { CONFERENCE_FAILED, SET_ROOM, isRoomValid } from '#/features/base/conference';
 import { CONNECTION_FAILED } from '#/features/base/connection';
 import { MiddlewareRegistry } from '#/features/base/redux';
 import { isFatalKestroConferenceError, isFatalKestroConnectionError } from '#/platform/kestro';
@@ -22,6 +22,14 @@ MiddlewareRegistry.register(store => next => action => {
 
     case CONNECTION_FAILED:
         _recordIfFatal(store, action.error, 'features/base/connection', isFatalKestroConnectionError);
+        break;
+
+    case SET_ROOM:
+        // Leaving the meeting (the back button, a hang-up) gives up the
+        // rejoin: the overlay must not count down over the welcome page.
+        !isRoomValid(action.room)
+            && store.getState()['features/overlay'].fatalError
+            && store.dispatch(setFatalError(undefined));
         break;
     }
 

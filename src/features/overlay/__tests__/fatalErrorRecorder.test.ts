@@ -41,6 +41,16 @@ describe('the fatal-error recorder', () => {
         expect(fatalError()).toBe(fatal ? error : undefined);
     });
 
+    test('leaving the meeting gives up the rejoin; another room keeps it', () => {
+        const error = failConnection(KestroConnectionErrors.CONNECTION_DROPPED_ERROR);
+
+        store.dispatch(setRoom('other'));
+        expect(fatalError()).toBe(error);
+
+        store.dispatch(setRoom(undefined));
+        expect(fatalError()).toBeUndefined();
+    });
+
     test.each([
         [ KestroConferenceErrors.FOCUS_LEFT, true ],
         [ KestroConferenceErrors.ICE_FAILED, true ],
