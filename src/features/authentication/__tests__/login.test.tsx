@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
-import { renderMeeting, watchActionsAndShellEvents } from '#/features/room-password/testing';
+import { renderMeeting } from '#/features/conference-screen/testing';
+import { watchActionsAndShellEvents } from '#/features/room-password/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroParticipantRoles } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { IStore } from '#/features/app/types';
 import { CONFERENCE_LEFT } from '#/features/base/conference';
-import { renderMeeting, watchActionsAndShellEvents } from '#/features/room-password/testing';
+import { renderMeeting } from '#/features/conference-screen/testing';
+import { watchActionsAndShellEvents } from '#/features/room-password/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroConference, KestroConferenceErrors, KestroParticipantRoles } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';

@@ -1,42 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
-import App from '#/features/base/app/components/App';
 import { MEDIA_TYPE, getLocalTrack } from '#/features/base/tracks';
 import { reloadNow } from '#/features/navigation';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
-import { MemoryStorage } from '#/platform/storage';
 
 import { CONFERENCE_TEST_IDS } from '..';
 
-import { holdConnections } from '../testing';
+import { holdConnections, renderMeeting } from '../testing';
 
 const ROOM = 'room';
 const URL = `https://meet.example/${ROOM}`;
 
 let deployment: ISimulatedDeployment;
 
-/**
- * Renders the app root for a meeting link and hands back its store.
- */
-async function openMeeting(): Promise<IStore> {
-    let app: App | null = null;
-
-    render(
-        <App
-            ref = { (instance: App | null) => {
-                app = instance;
-            } }
-            storeOptions = {{ beforeCreate: () => deployment.install(), storage: new MemoryStorage() }}
-            url = { URL } />);
-    await act(() => deployment.flush());
-
-    return (app as unknown as App).state.store as IStore;
-}
-
+const openMeeting = () => renderMeeting(deployment, URL);
 const settle = () => act(() => deployment.flush());
 const audioTrack = (store: IStore) => getLocalTrack(store.getState()['features/base/tracks'], MEDIA_TYPE.AUDIO);
 const thumbnail = (id: string) => screen.queryByLabelText(`org.kestro.meet.Participant#${id}`);

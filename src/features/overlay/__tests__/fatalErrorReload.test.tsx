@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
 import { CONFERENCE_TEST_IDS } from '#/features/conference-screen';
-import { renderMeeting } from '#/features/room-password/testing';
+import { renderMeeting } from '#/features/conference-screen/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';

@@ -23,7 +23,8 @@ import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { PasswordRequiredPrompt, RoomLockPrompt } from '..';
-import { renderMeeting, watchActionsAndShellEvents } from '../testing';
+import { renderMeeting } from '#/features/conference-screen/testing';
+import { watchActionsAndShellEvents } from '../testing';
 
 const ROOM = 'room';
 const MEETING = `https://meet.example/${ROOM}`;

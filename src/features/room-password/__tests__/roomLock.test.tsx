@@ -16,7 +16,8 @@ import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { RoomLockPrompt, beginRoomLockRequest } from '..';
-import { renderMeeting, watchActionsAndShellEvents } from '../testing';
+import { renderMeeting } from '#/features/conference-screen/testing';
+import { watchActionsAndShellEvents } from '../testing';
 
 const ROOM = 'room';
 const MEETING = `https://meet.example/${ROOM}`;
