@@ -1,11 +1,29 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import type { ComponentType } from 'react';
 
 import type { IStore } from '#/features/app/types';
 import App from '#/features/base/app/components/App';
+import { MiddlewareRegistry } from '#/features/base/redux';
 import type { ITransportChannel } from '#/platform/kestro';
+import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
+import { addShellEventListener } from '#/platform/shell';
 import { MemoryStorage } from '#/platform/storage';
+
+/**
+ * The room and the link that the meeting tests open.
+ */
+export const MEETING_ROOM = 'room';
+export const MEETING_URL = `https://meet.example/${MEETING_ROOM}`;
+
+/**
+ * What {@link watchActionsAndShellEvents} has recorded in the running test.
+ */
+export interface IWatched {
+    actionTypes: symbol[];
+    shellEvents: string[];
+}
 
 /**
  * Renders the app root for a meeting link on the simulated deployment,
@@ -24,6 +42,111 @@ export async function renderMeeting(deployment: ISimulatedDeployment, url: strin
     await act(() => deployment.flush());
 
     return (app as unknown as App).state.store as IStore;
+}
+
+/**
+ * Records, test by test, the type of every action that the stores built
+ * from now on see and the name of every event told to the shell. Call it
+ * once at the top of a test file.
+ */
+export function watchActionsAndShellEvents(): IWatched {
+    const watched: IWatched = { actionTypes: [], shellEvents: [] };
+    let stop: (() => void) | undefined;
+
+    MiddlewareRegistry.register(() => next => action => {
+        watched.actionTypes.push(action.type);
+
+        return next(action);
+    });
+    beforeEach(() => {
+        watched.actionTypes.length = 0;
+        watched.shellEvents.length = 0;
+        stop = addShellEventListener(({ name }) => watched.shellEvents.push(name));
+    });
+    afterEach(() => stop?.());
+
+    return watched;
+}
+
+/**
+ * The state a file of whole-app meeting tests shares.
+ */
+export interface IMeetingTests {
+
+    /**
+     * The simulated deployment of the running test, made afresh before each.
+     */
+    readonly deployment: ISimulatedDeployment;
+
+    /**
+     * The store of the meeting that the running test opened.
+     */
+    readonly store: IStore;
+
+    /**
+     * The actions and shell events of the running test.
+     */
+    readonly watched: IWatched;
+
+    /**
+     * The component of the open dialog, if any.
+     */
+    dialog(): ComponentType<any> | undefined;
+
+    /**
+     * Renders the app on {@link MEETING_URL}, lets it connect and join, and
+     * keeps its store.
+     */
+    open(): Promise<IStore>;
+
+    /**
+     * Delivers everything in flight on the deployment.
+     */
+    settle(): Promise<void>;
+}
+
+/**
+ * Sets up a file of whole-app meeting tests: records actions and shell
+ * events, and before each test makes a simulated deployment serving the
+ * given config. Call it once at the top of the file.
+ */
+export function setUpMeetingTests(config: Record<string, unknown>): IMeetingTests {
+    const watched = watchActionsAndShellEvents();
+    let deployment: ISimulatedDeployment | undefined;
+    let store: IStore | undefined;
+
+    beforeEach(() => {
+        store = undefined;
+        deployment = createSimulatedDeployment();
+        deployment.setDefaultConfig(config);
+    });
+
+    const tests: IMeetingTests = {
+        get deployment() {
+            if (!deployment) {
+                throw new Error('No deployment outside a test');
+            }
+
+            return deployment;
+        },
+        get store() {
+            if (!store) {
+                throw new Error('No meeting opened in this test');
+            }
+
+            return store;
+        },
+        watched,
+        dialog: () => tests.store.getState()['features/base/dialog'].component,
+        async open() {
+            store = await renderMeeting(tests.deployment, MEETING_URL);
+
+            return store;
+        },
+        settle: () => act(() => tests.deployment.flush())
+    };
+
+    return tests;
 }
 
 /**

@@ -1,25 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { IStore } from '#/features/app/types';
-import { renderMeeting } from '#/features/conference-screen/testing';
-import { watchActionsAndShellEvents } from '#/features/room-password/testing';
+import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroParticipantRoles } from '#/platform/kestro';
-import { createSimulatedDeployment } from '#/platform/kestro/testing';
-import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { LoginDialog } from '..';
 
-const ROOM = 'room';
-const MEETING = `https://meet.example/${ROOM}`;
+const meeting = setUpMeetingTests({ hosts: { domain: 'meet.example' }, testing: { testMode: true } });
 
-const watched = watchActionsAndShellEvents();
-
-let deployment: ISimulatedDeployment;
-let store: IStore;
-
-const settle = () => act(() => deployment.flush());
-const dialog = () => store.getState()['features/base/dialog'].component;
 const username = () => screen.getByPlaceholderText('user@domain.net');
 const password = () => screen.getByPlaceholderText('user password');
 
@@ -29,28 +17,26 @@ function type(user: string, secret: string) {
 }
 
 beforeEach(async () => {
-    deployment = createSimulatedDeployment();
-    deployment.setDefaultConfig({ hosts: { domain: 'meet.example' }, testing: { testMode: true } });
-    deployment.requireCredentials();
-    deployment.addUser('alice@meet.example', 'pass');
-    store = await renderMeeting(deployment, MEETING);
+    meeting.deployment.requireCredentials();
+    meeting.deployment.addUser('alice@meet.example', 'pass');
+    await meeting.open();
 });
 
 describe('a deployment that asks for credentials', () => {
     test('opens the login dialog; a wrong password says so until a field changes; the right one joins', async () => {
-        expect(dialog()).toBe(LoginDialog);
+        expect(meeting.dialog()).toBe(LoginDialog);
         expect(screen.getByText('Password required')).toBeTruthy();
         expect(password().props.secureTextEntry).toBe(true);
         expect(username().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
-        expect(store.getState()['features/base/connection'].error?.recoverable).toBe(true);
-        expect(watched.shellEvents).not.toContain('CONFERENCE_FAILED');
+        expect(meeting.store.getState()['features/base/connection'].error?.recoverable).toBe(true);
+        expect(meeting.watched.shellEvents).not.toContain('CONFERENCE_FAILED');
 
         type('alice', 'wrong');
         fireEvent.press(screen.getByText('OK'));
         expect(screen.getByText('Connecting')).toBeTruthy();
 
-        await settle();
-        expect(dialog()).toBe(LoginDialog);
+        await meeting.settle();
+        expect(meeting.dialog()).toBe(LoginDialog);
         expect(screen.getByText('Incorrect username or password')).toBeTruthy();
 
         fireEvent.changeText(password(), 'wron');
@@ -58,11 +44,11 @@ describe('a deployment that asks for credentials', () => {
 
         type('alice', 'pass');
         fireEvent.press(screen.getByText('OK'));
-        await settle();
+        await meeting.settle();
 
-        expect(dialog()).toBeUndefined();
-        expect(store.getState()['features/base/conference'].conference).toBeTruthy();
-        expect(deployment.appMember(ROOM)).toMatchObject({
+        expect(meeting.dialog()).toBeUndefined();
+        expect(meeting.store.getState()['features/base/conference'].conference).toBeTruthy();
+        expect(meeting.deployment.appMember(MEETING_ROOM)).toMatchObject({
             authenticated: true,
             role: KestroParticipantRoles.MODERATOR
         });
@@ -70,10 +56,10 @@ describe('a deployment that asks for credentials', () => {
 
     test('Cancel leaves the meeting for the welcome page', async () => {
         fireEvent.press(screen.getByText('Cancel'));
-        await settle();
+        await meeting.settle();
 
-        expect(dialog()).toBeUndefined();
-        expect(store.getState()['features/base/conference'].room).toBeUndefined();
+        expect(meeting.dialog()).toBeUndefined();
+        expect(meeting.store.getState()['features/base/conference'].room).toBeUndefined();
         expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
     });
 });

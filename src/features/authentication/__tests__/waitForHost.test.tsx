@@ -1,32 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { IStore } from '#/features/app/types';
 import { CONFERENCE_LEFT } from '#/features/base/conference';
-import { renderMeeting } from '#/features/conference-screen/testing';
-import { watchActionsAndShellEvents } from '#/features/room-password/testing';
+import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroConference, KestroConferenceErrors, KestroParticipantRoles } from '#/platform/kestro';
-import { createSimulatedDeployment } from '#/platform/kestro/testing';
-import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { LoginDialog, WAIT_FOR_OWNER_TIMEOUT, WaitForOwnerDialog } from '..';
 
-const ROOM = 'room';
-const MEETING = `https://meet.example/${ROOM}`;
+const meeting = setUpMeetingTests({ hosts: { domain: 'meet.example' }, testing: { testMode: true } });
 
-const watched = watchActionsAndShellEvents();
-
-let deployment: ISimulatedDeployment;
-let store: IStore;
-
-const settle = () => act(() => deployment.flush());
-const dialog = () => store.getState()['features/base/dialog'].component;
-const joins = () => deployment.messages('join').length;
+const joins = () => meeting.deployment.messages('join').length;
 
 async function waitOnce() {
     await act(() => jest.advanceTimersByTime(WAIT_FOR_OWNER_TIMEOUT));
-    await settle();
+    await meeting.settle();
 }
 
 function signIn(user: string, secret: string) {
@@ -37,10 +25,8 @@ function signIn(user: string, secret: string) {
 
 beforeEach(() => {
     jest.useFakeTimers();
-    deployment = createSimulatedDeployment();
-    deployment.setDefaultConfig({ hosts: { domain: 'meet.example' }, testing: { testMode: true } });
-    deployment.requireAuthentication(ROOM);
-    deployment.addUser('host@meet.example', 'pass');
+    meeting.deployment.requireAuthentication(MEETING_ROOM);
+    meeting.deployment.addUser('host@meet.example', 'pass');
 });
 
 afterEach(() => {
@@ -52,25 +38,25 @@ describe('a meeting that waits for its host', () => {
     test('tells the guest, keeps the conference, tries again, and joins once it can', async () => {
         const leave = jest.spyOn(KestroConference.prototype, 'leave');
 
-        store = await renderMeeting(deployment, MEETING);
+        await meeting.open();
 
-        expect(dialog()).toBe(WaitForOwnerDialog);
+        expect(meeting.dialog()).toBe(WaitForOwnerDialog);
         expect(screen.getByText('Waiting for the host ...')).toBeTruthy();
-        expect(StyleSheet.flatten(screen.getByText(ROOM).props.style).fontWeight).toBe('bold');
+        expect(StyleSheet.flatten(screen.getByText(MEETING_ROOM).props.style).fontWeight).toBe('bold');
         expect(screen.getByText('I am the host')).toBeTruthy();
-        expect(store.getState()['features/base/conference'].error)
+        expect(meeting.store.getState()['features/base/conference'].error)
             .toEqual({ name: KestroConferenceErrors.AUTHENTICATION_REQUIRED, recoverable: true });
         expect(leave).not.toHaveBeenCalled();
-        expect(watched.shellEvents).not.toContain('CONFERENCE_FAILED');
+        expect(meeting.watched.shellEvents).not.toContain('CONFERENCE_FAILED');
 
         await waitOnce();
         expect(joins()).toBe(2);
-        expect(dialog()).toBe(WaitForOwnerDialog);
+        expect(meeting.dialog()).toBe(WaitForOwnerDialog);
 
-        deployment.requireAuthentication(ROOM, false);
+        meeting.deployment.requireAuthentication(MEETING_ROOM, false);
         await waitOnce();
-        expect(store.getState()['features/base/conference'].conference).toBeTruthy();
-        expect(dialog()).toBeUndefined();
+        expect(meeting.store.getState()['features/base/conference'].conference).toBeTruthy();
+        expect(meeting.dialog()).toBeUndefined();
 
         await waitOnce();
         expect(joins()).toBe(3);
@@ -78,27 +64,27 @@ describe('a meeting that waits for its host', () => {
     });
 
     test('the host signs in: a wrong password keeps the login dialog, the right one joins as moderator', async () => {
-        store = await renderMeeting(deployment, MEETING);
+        await meeting.open();
         fireEvent.press(screen.getByText('I am the host'));
-        expect(dialog()).toBe(LoginDialog);
+        expect(meeting.dialog()).toBe(LoginDialog);
 
         // Signing in to the conference opens no other connection.
-        const connections = deployment.messages('hello').length;
+        const connections = meeting.deployment.messages('hello').length;
 
         signIn('host', 'wrong');
-        await settle();
-        expect(dialog()).toBe(LoginDialog);
+        await meeting.settle();
+        expect(meeting.dialog()).toBe(LoginDialog);
         expect(screen.getByText('Incorrect username or password')).toBeTruthy();
-        expect(store.getState()['features/authentication'].error?.name).toBe('connection.passwordRequired');
-        expect(store.getState()['features/authentication'].thenableWithCancel).toBeUndefined();
-        expect(JSON.stringify(store.getState()['features/authentication'].error)).not.toContain('wrong');
+        expect(meeting.store.getState()['features/authentication'].error?.name).toBe('connection.passwordRequired');
+        expect(meeting.store.getState()['features/authentication'].thenableWithCancel).toBeUndefined();
+        expect(JSON.stringify(meeting.store.getState()['features/authentication'].error)).not.toContain('wrong');
 
         signIn('host', 'pass');
-        await settle();
-        expect(dialog()).toBeUndefined();
-        expect(deployment.messages('hello')).toHaveLength(connections);
-        expect(store.getState()['features/base/conference'].conference).toBeTruthy();
-        expect(deployment.appMember(ROOM)).toMatchObject({
+        await meeting.settle();
+        expect(meeting.dialog()).toBeUndefined();
+        expect(meeting.deployment.messages('hello')).toHaveLength(connections);
+        expect(meeting.store.getState()['features/base/conference'].conference).toBeTruthy();
+        expect(meeting.deployment.appMember(MEETING_ROOM)).toMatchObject({
             authenticated: true,
             role: KestroParticipantRoles.MODERATOR
         });
@@ -111,15 +97,15 @@ describe('a meeting that waits for its host', () => {
     });
 
     test('cancelling the login goes back to waiting; cancelling the wait leaves the meeting', async () => {
-        store = await renderMeeting(deployment, MEETING);
+        await meeting.open();
         fireEvent.press(screen.getByText('I am the host'));
         fireEvent.press(screen.getByText('Cancel'));
-        expect(dialog()).toBe(WaitForOwnerDialog);
+        expect(meeting.dialog()).toBe(WaitForOwnerDialog);
 
         fireEvent.press(screen.getByText('Cancel'));
-        await settle();
-        expect(watched.actionTypes).toContain(CONFERENCE_LEFT);
-        expect(dialog()).toBeUndefined();
+        await meeting.settle();
+        expect(meeting.watched.actionTypes).toContain(CONFERENCE_LEFT);
+        expect(meeting.dialog()).toBeUndefined();
         expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
 
         const count = joins();

@@ -16,6 +16,7 @@ import {
 import { setLocationURL } from '#/features/base/connection';
 import { DialogContainer, openDialog } from '#/features/base/dialog';
 import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
+import { renderMeeting, watchActionsAndShellEvents } from '#/features/conference-screen/testing';
 import { OverflowMenu } from '#/features/toolbox';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroConference, KestroConferenceErrors } from '#/platform/kestro';
@@ -23,8 +24,6 @@ import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { PasswordRequiredPrompt, RoomLockPrompt } from '..';
-import { renderMeeting } from '#/features/conference-screen/testing';
-import { watchActionsAndShellEvents } from '../testing';
 
 const ROOM = 'room';
 const MEETING = `https://meet.example/${ROOM}`;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { IStore } from '#/features/app/types';
 import {
     LOCKED_LOCALLY,
     LOCKED_REMOTELY,
@@ -10,50 +9,34 @@ import {
 } from '#/features/base/conference';
 import { openDialog } from '#/features/base/dialog';
 import { glyphMap } from '#/features/base/icons';
+import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
 import { OverflowMenu } from '#/features/toolbox';
 import { KestroParticipantRoles } from '#/platform/kestro';
-import { createSimulatedDeployment } from '#/platform/kestro/testing';
-import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { RoomLockPrompt, beginRoomLockRequest } from '..';
-import { renderMeeting } from '#/features/conference-screen/testing';
-import { watchActionsAndShellEvents } from '../testing';
 
-const ROOM = 'room';
-const MEETING = `https://meet.example/${ROOM}`;
+const meeting = setUpMeetingTests({ testing: { testMode: true } });
 
-const watched = watchActionsAndShellEvents();
-
-let deployment: ISimulatedDeployment;
-let store: IStore;
-
-const settle = () => act(() => deployment.flush());
-const dialog = () => store.getState()['features/base/dialog'].component;
-const conferenceSlice = () => store.getState()['features/base/conference'];
-const roomPassword = () => deployment.server.getRoom(ROOM)?.password;
+const conferenceSlice = () => meeting.store.getState()['features/base/conference'];
+const roomPassword = () => meeting.deployment.server.getRoom(MEETING_ROOM)?.password;
 const lockItem = () => screen.getByLabelText('Toggle room lock');
 const glyph = (name: string) => String.fromCodePoint(glyphMap[name]);
 
 function openMenu() {
     act(() => {
-        store.dispatch(openDialog(OverflowMenu));
+        meeting.store.dispatch(openDialog(OverflowMenu));
     });
 }
 
 function openLockPrompt() {
     act(() => {
-        store.dispatch(beginRoomLockRequest());
+        meeting.store.dispatch(beginRoomLockRequest());
     });
 }
 
-beforeEach(() => {
-    deployment = createSimulatedDeployment();
-    deployment.setDefaultConfig({ testing: { testMode: true } });
-});
-
 describe('a moderator', () => {
     beforeEach(async () => {
-        store = await renderMeeting(deployment, MEETING);
+        await meeting.open();
     });
 
     test('locks the room from the overflow menu through the lock prompt, and unlocks it with one tap', async () => {
@@ -62,7 +45,7 @@ describe('a moderator', () => {
         expect(screen.getByText(glyph('security'))).toBeTruthy();
 
         fireEvent.press(lockItem());
-        expect(dialog()).toBe(RoomLockPrompt);
+        expect(meeting.dialog()).toBe(RoomLockPrompt);
 
         const field = screen.getByPlaceholderText('Password');
 
@@ -73,9 +56,9 @@ describe('a moderator', () => {
         fireEvent.press(screen.getByText('OK'));
 
         // Open until the lock request has settled.
-        expect(dialog()).toBe(RoomLockPrompt);
-        await settle();
-        expect(dialog()).toBeUndefined();
+        expect(meeting.dialog()).toBe(RoomLockPrompt);
+        await meeting.settle();
+        expect(meeting.dialog()).toBeUndefined();
         expect(conferenceSlice()).toMatchObject({ locked: LOCKED_LOCALLY, password: 'Secret' });
         expect(roomPassword()).toBe('Secret');
 
@@ -84,8 +67,8 @@ describe('a moderator', () => {
         expect(screen.getByText(glyph('security-locked'))).toBeTruthy();
 
         fireEvent.press(lockItem());
-        await settle();
-        expect(dialog()).toBeUndefined();
+        await meeting.settle();
+        expect(meeting.dialog()).toBeUndefined();
         expect(conferenceSlice().locked).toBeUndefined();
         expect(roomPassword()).toBeFalsy();
     });
@@ -97,22 +80,22 @@ describe('a moderator', () => {
         openLockPrompt();
         fireEvent.changeText(screen.getByPlaceholderText('Password'), '');
         close();
-        await settle();
+        await meeting.settle();
 
-        expect(dialog()).toBeUndefined();
-        expect(deployment.messages('lock')).toEqual([]);
+        expect(meeting.dialog()).toBeUndefined();
+        expect(meeting.deployment.messages('lock')).toEqual([]);
         expect(conferenceSlice().locked).toBeUndefined();
     });
 
     test('a refused lock closes the prompt and shows nothing; the lock state stays', async () => {
-        deployment.setRoomSettings(ROOM, { passwordSupported: false });
+        meeting.deployment.setRoomSettings(MEETING_ROOM, { passwordSupported: false });
         openLockPrompt();
         fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
         fireEvent.press(screen.getByText('OK'));
-        await settle();
+        await meeting.settle();
 
-        expect(watched.actionTypes).toContain(SET_PASSWORD_FAILED);
-        expect(dialog()).toBeUndefined();
+        expect(meeting.watched.actionTypes).toContain(SET_PASSWORD_FAILED);
+        expect(meeting.dialog()).toBeUndefined();
         expect(conferenceSlice().locked).toBeUndefined();
     });
 
@@ -121,41 +104,41 @@ describe('a moderator', () => {
 
         openLockPrompt();
         act(() => {
-            store.dispatch(conferenceWillLeave(conference));
+            meeting.store.dispatch(conferenceWillLeave(conference));
         });
         fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
         fireEvent.press(screen.getByText('OK'));
-        await settle();
+        await meeting.settle();
 
-        expect(dialog()).toBeUndefined();
-        expect(deployment.messages('lock')).toEqual([]);
+        expect(meeting.dialog()).toBeUndefined();
+        expect(meeting.deployment.messages('lock')).toEqual([]);
     });
 });
 
 test('a moderator who joined a locked room with its password unlocks it with one tap', async () => {
-    deployment.lockRoom(ROOM, 'secret');
-    store = await renderMeeting(deployment, MEETING);
+    meeting.deployment.lockRoom(MEETING_ROOM, 'secret');
+    await meeting.open();
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
     fireEvent.press(screen.getByText('OK'));
-    await settle();
+    await meeting.settle();
     expect(conferenceSlice()).toMatchObject({ locked: LOCKED_REMOTELY, password: 'secret' });
 
     openMenu();
     expect(screen.getByText('Unlock room')).toBeTruthy();
     fireEvent.press(lockItem());
-    await settle();
+    await meeting.settle();
 
-    expect(deployment.messages('lock').map(message => message.password)).toEqual([ '' ]);
+    expect(meeting.deployment.messages('lock').map(message => message.password)).toEqual([ '' ]);
     expect(conferenceSlice().locked).toBeUndefined();
     expect(roomPassword()).toBeFalsy();
 });
 
 test('someone who is not a moderator sees the item disabled; a tap opens nothing and keeps the menu', async () => {
-    deployment.addRemoteParticipant(ROOM, { name: 'Host', role: KestroParticipantRoles.MODERATOR });
-    store = await renderMeeting(deployment, MEETING);
+    meeting.deployment.addRemoteParticipant(MEETING_ROOM, { name: 'Host', role: KestroParticipantRoles.MODERATOR });
+    await meeting.open();
     openMenu();
 
     fireEvent.press(lockItem());
-    expect(dialog()).toBe(OverflowMenu);
+    expect(meeting.dialog()).toBe(OverflowMenu);
     expect(StyleSheet.flatten(screen.getByText(glyph('security')).props.style).opacity).toBe(0.5);
 });
