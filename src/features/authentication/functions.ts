@@ -1,3 +1,5 @@
+import { toRefusedCredentials } from '#/features/base/connection';
+
 import type { IAuthenticationError } from './types';
 
 /**
@@ -11,15 +13,10 @@ export function _toAuthenticationError(reason: unknown): IAuthenticationError {
         name: typeof name === 'string' && name ? name : 'authentication.failed'
     };
 
-    if (credentials && typeof credentials === 'object') {
-        const { jid, password } = credentials as { jid?: unknown; password?: unknown; };
-        const record = { jid };
+    const refused = toRefusedCredentials(credentials);
 
-        Object.defineProperty(record, 'password', {
-            enumerable: false,
-            value: password
-        });
-        error.credentials = record;
+    if (refused) {
+        error.credentials = refused;
     }
 
     return error;

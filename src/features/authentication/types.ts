@@ -1,10 +1,12 @@
+import type { IRefusedCredentials } from '#/features/base/connection';
+
 /**
  * A failed sign-in. A refused password carries the refused credentials;
  * their password is not enumerable, so no copy or log of the record
  * carries it.
  */
 export interface IAuthenticationError {
-    credentials?: { jid?: unknown; readonly password?: unknown; };
+    credentials?: IRefusedCredentials;
     message?: string;
     name: string;
 }

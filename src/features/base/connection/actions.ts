@@ -9,6 +9,7 @@ import {
     CONNECTION_WILL_CONNECT,
     SET_LOCATION_URL
 } from './actionTypes';
+import { toRefusedCredentials } from './functions';
 import logger from './logger';
 import type { IConnectionError } from './types';
 
@@ -150,15 +151,10 @@ function _connectionError(name: string, message?: string, credentials?: unknown,
         name
     };
 
-    if (credentials && typeof credentials === 'object') {
-        const { jid, password } = credentials as { jid?: unknown; password?: unknown; };
-        const record = { jid };
+    const refused = toRefusedCredentials(credentials);
 
-        Object.defineProperty(record, 'password', {
-            enumerable: false,
-            value: password
-        });
-        error.credentials = record as IConnectionError['credentials'];
+    if (refused) {
+        error.credentials = refused;
     }
 
     return error;

@@ -3,6 +3,29 @@ import { parseURIString } from '#/features/base/util';
 
 import { toState } from '../redux';
 
+import type { IRefusedCredentials } from './types';
+
+/**
+ * The refused credentials to keep in an error record: the jid, and the
+ * password readable but left out of every copy, serialisation and log of
+ * the record. Nothing when the credentials are not an object.
+ */
+export function toRefusedCredentials(credentials: unknown): IRefusedCredentials | undefined {
+    if (!credentials || typeof credentials !== 'object') {
+        return undefined;
+    }
+
+    const { jid, password } = credentials as { jid?: unknown; password?: unknown; };
+    const record = { jid };
+
+    Object.defineProperty(record, 'password', {
+        enumerable: false,
+        value: password
+    });
+
+    return record;
+}
+
 /**
  * The address of the current meeting to share: its location URL without
  * query and fragment, which may carry the user's token. Nothing outside a

@@ -1,6 +1,6 @@
 export * from './actionTypes';
 export * from './actions';
 export * from './functions';
-export type { IConnectionError, IConnectionState } from './types';
+export type { IConnectionError, IConnectionState, IRefusedCredentials } from './types';
 
 import './reducer';

@@ -1,10 +1,18 @@
+/**
+ * Refused credentials kept in an error record; the password is not
+ * enumerable, so no copy or log of the record carries it.
+ */
+export interface IRefusedCredentials {
+    jid?: unknown;
+    readonly password?: unknown;
+}
+
 export interface IConnectionError {
 
     /**
-     * The refused credentials of a PASSWORD_REQUIRED failure; the password
-     * is not enumerable, so no copy or log of the record carries it.
+     * The refused credentials of a PASSWORD_REQUIRED failure.
      */
-    credentials?: { jid?: unknown; readonly password?: unknown; };
+    credentials?: IRefusedCredentials;
     details?: unknown;
     message?: string;
     name: string;
