@@ -11,6 +11,7 @@ import { forEachConference, getConferenceURL, isRoomValid } from '#/features/bas
 import { CONNECTION_FAILED } from '#/features/base/connection/actionTypes';
 import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
 import { toURLString } from '#/features/base/util';
+import { ENTER_PICTURE_IN_PICTURE } from '#/features/picture-in-picture/actionTypes';
 import { sendEvent } from '#/platform/shell';
 
 import { getErrorText } from './functions';
@@ -54,6 +55,10 @@ MiddlewareRegistry.register(store => next => action => {
         }
         break;
     }
+
+    case ENTER_PICTURE_IN_PICTURE:
+        sendEvent(store, getSymbolDescription(type), {});
+        break;
 
     case LOAD_CONFIG_ERROR:
         sendEvent(store, getSymbolDescription(type), {

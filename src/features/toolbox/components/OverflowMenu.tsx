@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { AudioRouteButton } from '#/features/audio-output';
 import type { IDispatch } from '#/features/app/types';
 import { BottomSheet, hideDialog } from '#/features/base/dialog';
+import { PictureInPictureButton } from '#/features/picture-in-picture';
 import { RoomLockButton } from '#/features/room-password';
 import { TileViewButton } from '#/features/video-layout';
 
@@ -43,9 +44,9 @@ class OverflowMenu extends Component<IProps> {
                 <ToggleCameraButton { ...buttonProps } />
                 <AudioOnlyButton { ...buttonProps } />
                 <RoomLockButton { ...buttonProps } />
-                { /* Captions, recording and live streaming follow the room lock;
-                    picture-in-picture comes last. */ }
+                { /* Captions, recording and live streaming follow the room lock. */ }
                 <TileViewButton { ...buttonProps } />
+                <PictureInPictureButton { ...buttonProps } />
             </BottomSheet>
         );
     }

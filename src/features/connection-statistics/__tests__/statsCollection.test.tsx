@@ -1,0 +1,40 @@
+import { act } from '@testing-library/react-native';
+
+import { CONFERENCE_JOINED } from '#/features/base/conference';
+import { setUpMeetingTests } from '#/features/conference-screen/testing';
+import { STATS_EVENTS, statsEmitter } from '#/features/testing';
+
+const meeting = setUpMeetingTests({});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the join starts collecting the joined conference\'s statistics, before the reducers', async () => {
+    const conferencesInState: unknown[] = [];
+    const start = jest.spyOn(statsEmitter, 'startListeningForStats').mockImplementation(() => {
+        conferencesInState.push(meeting.store.getState()['features/base/conference'].conference);
+    });
+
+    await meeting.open();
+    const { conference } = meeting.store.getState()['features/base/conference'];
+
+    expect(meeting.watched.actionTypes.filter(type => type === CONFERENCE_JOINED)).toHaveLength(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledWith(conference);
+    expect(conferencesInState).toEqual([ undefined ]);
+});
+
+test('after the join the local participant\'s statistics reach its subscribers', async () => {
+    await meeting.open();
+    const { conference } = meeting.store.getState()['features/base/conference'];
+    const received = jest.fn();
+    const id = conference.myUserId();
+
+    statsEmitter.subscribeToClientStats(id, received);
+    try {
+        act(() => conference.emit(STATS_EVENTS.LOCAL_STATS_UPDATED, { bitrate: { download: 300, upload: 120 } }));
+    } finally {
+        statsEmitter.unsubscribeToClientStats(id, received);
+    }
+
+    expect(received).toHaveBeenCalledWith({ bitrate: { download: 300, upload: 120 } });
+});

@@ -1,0 +1,2 @@
+export { default as ConnectionStatsTable } from './ConnectionStatsTable';
+export type { IConnectionStatsTableProps, IDownloadUpload, ITransportEntry } from './ConnectionStatsTable';

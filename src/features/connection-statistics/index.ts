@@ -1,0 +1,3 @@
+export * from './components';
+
+import './middleware';

@@ -1,0 +1,1 @@
+export { default as NetworkActivityIndicator } from './NetworkActivityIndicator';
