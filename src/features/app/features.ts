@@ -29,6 +29,7 @@ import '../large-video';
 import '../filmstrip';
 import '../video-layout';
 import '../toolbox';
+import '../subtitles';
 import '../conference-screen';
 import '../connection-statistics';
 import '../picture-in-picture';

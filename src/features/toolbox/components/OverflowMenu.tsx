@@ -6,6 +6,7 @@ import type { IDispatch } from '#/features/app/types';
 import { BottomSheet, hideDialog } from '#/features/base/dialog';
 import { PictureInPictureButton } from '#/features/picture-in-picture';
 import { RoomLockButton } from '#/features/room-password';
+import { ClosedCaptionButton } from '#/features/subtitles';
 import { TileViewButton } from '#/features/video-layout';
 
 import AudioOnlyButton from './AudioOnlyButton';
@@ -44,7 +45,8 @@ class OverflowMenu extends Component<IProps> {
                 <ToggleCameraButton { ...buttonProps } />
                 <AudioOnlyButton { ...buttonProps } />
                 <RoomLockButton { ...buttonProps } />
-                { /* Captions, recording and live streaming follow the room lock. */ }
+                <ClosedCaptionButton { ...buttonProps } />
+                { /* Recording and live streaming follow the captions. */ }
                 <TileViewButton { ...buttonProps } />
                 <PictureInPictureButton { ...buttonProps } />
             </BottomSheet>

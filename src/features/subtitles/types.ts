@@ -1,0 +1,22 @@
+/**
+ * One caption entry: the words of one spoken message.
+ */
+export interface ITranscriptMessage {
+
+    /**
+     * The pending expiry timer.
+     */
+    clearTimeOut?: ReturnType<typeof setTimeout>;
+    final?: string;
+    participantName: string;
+
+    /**
+     * The last interim text the service was sure of.
+     */
+    stable?: string;
+
+    /**
+     * The last interim text it was not sure of.
+     */
+    unstable?: string;
+}
