@@ -47,7 +47,7 @@ MiddlewareRegistry.register(store => next => action => {
         const { locationURL } = store.getState()['features/base/connection'];
 
         if (action.error?.recoverable !== true && locationURL
-                && !_someConference(store.getState(), conference => conference.getConnection?.() === action.connection)) {
+                && forEachConference(store.getState(), conference => conference.getConnection?.() !== action.connection)) {
             sendEvent(store, getSymbolDescription(CONFERENCE_FAILED), {
                 error: action.error?.name,
                 url: toURLString(locationURL)
@@ -90,23 +90,11 @@ function _sendConferenceEvent(store: any, action: any): void {
     case CONFERENCE_LEFT:
         // Another conference of the same address (a rejoin) is still on.
         if (data.url !== undefined
-                && _someConference(store.getState(), (_c, url) => toURLString(url) === data.url)) {
+                && !forEachConference(store.getState(), (_c, url) => toURLString(url) !== data.url)) {
             return;
         }
         break;
     }
 
     sendEvent(store, getSymbolDescription(type), data);
-}
-
-function _someConference(state: any, predicate: (conference: any, url: URL | undefined) => boolean): boolean {
-    let found = false;
-
-    forEachConference(state, (conference, url) => {
-        found = predicate(conference, url);
-
-        return !found;
-    });
-
-    return found;
 }

@@ -64,11 +64,11 @@ const CONFERENCE_FIELDS = [ 'conference', 'joining', 'leaving', 'passwordRequire
 /**
  * Visits every conference object held in the conference slice, once each,
  * with the location URL stored on it. The visit stops when the callback
- * returns false.
+ * returns false; the result says whether it ran to the end.
  */
 export function forEachConference(
         stateful: IStateful,
-        callback: (conference: any, url: URL | undefined) => boolean): void {
+        callback: (conference: any, url: URL | undefined) => boolean): boolean {
     const state = getConferenceState(stateful);
     const seen = new Set<unknown>();
 
@@ -78,10 +78,12 @@ export function forEachConference(
         if (conference && !seen.has(conference)) {
             seen.add(conference);
             if (!callback(conference, getConferenceURL(conference))) {
-                return;
+                return false;
             }
         }
     }
+
+    return true;
 }
 
 /**

@@ -201,11 +201,12 @@ describe('conference selectors', () => {
 
         const visited: unknown[] = [];
 
-        forEachConference(store.getState, conference => {
+        expect(forEachConference(store.getState, conference => {
             visited.push(conference);
 
             return true;
-        });
+        })).toBe(true);
         expect(visited).toEqual([ b, a ]);
+        expect(forEachConference(store.getState, conference => conference !== b)).toBe(false);
     });
 });
