@@ -16,7 +16,7 @@ import '../authentication';
 import '../base/participants';
 import '../base/media';
 import '../base/tracks';
-// import '../base/settings';
+import '../base/settings';
 import '../base/responsive-ui';
 import '../base/dialog';
 import '../base/translation';

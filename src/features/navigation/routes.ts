@@ -6,6 +6,7 @@ import { isRoomValid } from '#/features/base/conference';
 import { isBrowserBuild } from '#/features/base/lib';
 import { toState } from '#/features/base/redux';
 import { Conference } from '#/features/conference-screen';
+import { generateRoomWithoutSeparator } from '#/features/room-names';
 import { UnsupportedDesktopBrowser } from '#/features/unsupported-browser';
 import {
     BlankPage,
@@ -30,8 +31,9 @@ function _getPageAddress(): string | undefined {
 
 /**
  * Chooses the screen for the state: the conference page for a valid room,
- * else the welcome page (or a blank page when the app turns it off); a
- * platform without real-time media gets the unsupported-browser page.
+ * else the welcome page (or a blank page when the app turns it off), or in
+ * the browser build without a welcome page a new room of a generated name;
+ * a platform without real-time media gets the unsupported-browser page.
  */
 export function _getRouteToRender(stateful: IStateful): Promise<IRoute> {
     const state = toState(stateful);
@@ -62,8 +64,13 @@ export function _getRouteToRender(stateful: IStateful): Promise<IRoute> {
         return Promise.resolve(route);
     }
 
-    if (isWelcomePageUserEnabled(state) && isWelcomePageAppEnabled(state)) {
-        route.component = WelcomePage;
+    if (isWelcomePageUserEnabled(state)) {
+        isWelcomePageAppEnabled(state) && (route.component = WelcomePage);
+    } else {
+        // The browser build without a welcome page goes to a new room.
+        const page = _getPageAddress() ?? '';
+
+        route.href = `${page.endsWith('/') ? page : `${page}/`}${generateRoomWithoutSeparator()}`;
     }
 
     return Promise.resolve(route);

@@ -1,6 +1,7 @@
 import type { IStateful } from '#/features/app/types';
 
 import { toState } from '../redux';
+import { parseURIString } from '../util';
 
 import { APP_NAME, DEFAULT_SERVER_URL } from './constants';
 
@@ -14,17 +15,21 @@ export function getAppProp(stateful: IStateful, propName: string): any {
 }
 
 /**
- * The default server address: the root's `defaultURL` launch property, then
- * the settings' server URL, then the built-in one.
+ * The default server address: the server URL the user set in the settings,
+ * then the root's `defaultURL` launch property, then the built-in one. A
+ * server URL that names no host (one left as typed, which the settings
+ * screen refused) is passed over.
  */
 export function getDefaultURL(stateful: IStateful): string {
     const state = toState(stateful);
-    const fromProps = getAppProp(state, 'defaultURL');
     const fromSettings = state['features/base/settings']?.serverURL;
+    const fromProps = getAppProp(state, 'defaultURL');
 
-    return (typeof fromProps === 'string' && fromProps)
-        || (typeof fromSettings === 'string' && fromSettings)
-        || DEFAULT_SERVER_URL;
+    if (typeof fromSettings === 'string' && parseURIString(fromSettings)?.host) {
+        return fromSettings;
+    }
+
+    return (typeof fromProps === 'string' && fromProps) || DEFAULT_SERVER_URL;
 }
 
 export function getName(): string {

@@ -8,18 +8,28 @@ const STORAGE_KEY = 'persisted-state';
 type Fields = Record<string, boolean>;
 
 /**
+ * Turns a stored copy into a sound starting state, dropping what does not
+ * fit.
+ */
+export type Restore = (stored: Record<string, any>) => Record<string, any>;
+
+/**
  * Keeps which slices, or which fields of them, survive a restart, and reads
  * and writes them in the protected store.
  */
 class PersistenceRegistry {
     private _elements: Record<string, Fields | undefined> = {};
+    private _restorers: Record<string, Restore | undefined> = {};
     private _lastWritten?: string;
 
     /**
-     * Persists the whole slice, or only the fields set to true.
+     * Persists the whole slice, or only the fields set to true. A restore
+     * function, when given, checks the stored copy before the store starts
+     * from it.
      */
-    register(name: string, fields?: Fields): void {
+    register(name: string, fields?: Fields, restore?: Restore): void {
         this._elements[name] = fields;
+        this._restorers[name] = restore;
     }
 
     /**
@@ -50,7 +60,7 @@ class PersistenceRegistry {
             const slice = stored[name];
 
             if (slice && typeof slice === 'object') {
-                result[name] = this._pick(name, slice);
+                result[name] = this._restore(name, this._pick(name, slice));
             }
         }
         this._lastWritten = text;
@@ -86,6 +96,21 @@ class PersistenceRegistry {
      */
     reset(): void {
         this._lastWritten = undefined;
+    }
+
+    private _restore(name: string, slice: Record<string, any>): Record<string, any> {
+        const restore = this._restorers[name];
+
+        if (!restore) {
+            return slice;
+        }
+        try {
+            return restore(slice);
+        } catch (error) {
+            logger.error('A persisted slice could not be restored; starting without it', { name, error });
+
+            return {};
+        }
     }
 
     private _pick(name: string, slice: Record<string, any>): Record<string, any> {

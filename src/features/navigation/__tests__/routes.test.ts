@@ -2,6 +2,7 @@ import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { appWillMount } from '#/features/base/app';
 import { setRoom } from '#/features/base/conference';
+import { setConfig } from '#/features/base/config';
 import { Conference } from '#/features/conference-screen';
 import { UnsupportedDesktopBrowser } from '#/features/unsupported-browser';
 import { BlankPage, WelcomePage } from '#/features/welcome';
@@ -39,5 +40,33 @@ describe('the route chooser on the phone', () => {
         store.dispatch(setRoom('room'));
 
         await expect(_getRouteToRender(store.getState())).resolves.toEqual({ component: UnsupportedDesktopBrowser });
+    });
+});
+
+describe('the route chooser in the browser build', () => {
+    const location = Object.getOwnPropertyDescriptor(window, 'location');
+    let store: IStore;
+
+    beforeEach(() => {
+        (globalThis as any).APP = {};
+        store = createAppStore();
+        jest.spyOn(KestroLibrary, 'isWebRtcSupported').mockReturnValue(true);
+        Object.defineProperty(window, 'location', { configurable: true, value: { href: 'https://meet.example/ctx' } });
+    });
+
+    afterEach(() => {
+        delete (globalThis as any).APP;
+        delete (window as any).location;
+        location && Object.defineProperty(window, 'location', location);
+        jest.restoreAllMocks();
+    });
+
+    test('without a welcome page, no room goes to a new room of a generated name under the page', async () => {
+        store.dispatch(setConfig({ enableWelcomePage: false }));
+
+        const route = await _getRouteToRender(store.getState);
+
+        expect(route.component).toBe(BlankPage);
+        expect(route.href).toMatch(/^https:\/\/meet\.example\/ctx\/[A-Z][A-Za-z]{12,45}$/);
     });
 });

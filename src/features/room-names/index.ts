@@ -1,0 +1,1 @@
+export { generateRoomWithoutSeparator } from './functions';
