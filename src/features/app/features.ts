@@ -34,5 +34,7 @@ import '../conference-screen';
 import '../connection-statistics';
 import '../picture-in-picture';
 import '../overlay';
+import '../settings';
+import '../welcome';
 import '../shell-events';
 import '../permissions';

@@ -2,6 +2,7 @@ import type { IStateful } from '#/features/app/types';
 import { getAppProp } from '#/features/base/app';
 import { isBrowserBuild } from '#/features/base/lib';
 import { toState } from '#/features/base/redux';
+import { parseStandardURIString } from '#/features/base/util';
 
 /**
  * Whether the app shows the welcome page outside a meeting: the launch
@@ -25,4 +26,20 @@ export function isWelcomePageUserEnabled(stateful: IStateful): boolean {
     }
 
     return toState(stateful)['features/base/config']?.enableWelcomePage !== false;
+}
+
+const OPENABLE_PROTOCOLS = new Set([ 'http:', 'https:', 'mailto:' ]);
+
+/**
+ * Whether the side bar may hand an address to the platform: a web page
+ * (http or https, with a host) or a new e-mail (mailto).
+ */
+export function isOpenableURL(url: unknown): url is string {
+    if (typeof url !== 'string') {
+        return false;
+    }
+    const { host, protocol } = parseStandardURIString(url.trim());
+    const scheme = protocol.toLowerCase();
+
+    return OPENABLE_PROTOCOLS.has(scheme) && (scheme === 'mailto:' || Boolean(host));
 }

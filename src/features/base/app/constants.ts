@@ -7,3 +7,10 @@ export const DEFAULT_SERVER_URL = 'https://meet.kestro.example';
  * The app's name, given to the conference and used in share titles.
  */
 export const APP_NAME = 'Kestro Meet';
+
+/**
+ * The maker's contact points.
+ */
+export const CONTACT_EMAIL_ADDRESS = 'feedback@kestro.example';
+export const PRIVACY_POLICY_URL = 'https://meet.kestro.example/privacy';
+export const TERMS_OF_USE_URL = 'https://meet.kestro.example/terms';

@@ -2,6 +2,7 @@ import type { IStore } from '#/features/app/types';
 import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
 import { MEDIA_TYPE } from '#/features/base/media';
 import type { MediaType } from '#/features/base/media';
+import type { ISettingsState } from '#/features/base/settings';
 import { KestroLibrary, KestroTrackErrors } from '#/platform/kestro';
 
 import logger from './logger';
@@ -84,7 +85,7 @@ export function createLocalTracksF(
     if (isBrowserBuild()) {
         store ??= getBrowserApp()?.store;
 
-        const settings = store?.getState()['features/base/settings'] ?? {};
+        const settings: Partial<ISettingsState> = store?.getState()['features/base/settings'] ?? {};
 
         cameraDeviceId ??= settings.cameraDeviceId;
         micDeviceId ??= settings.micDeviceId;

@@ -1,15 +1,21 @@
 import React, { Component } from 'react';
-import { StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
+import { Header } from '#/features/base/components';
+import { Icon } from '#/features/base/icons';
 import { translate } from '#/features/base/translation';
 import type { TranslateFunction } from '#/features/base/translation';
 import { appNavigate } from '#/features/navigation';
+import { generateRoomWithoutSeparator } from '#/features/room-names';
+import { SettingsView } from '#/features/settings';
 
-import { WELCOME_PAGE_TEST_IDS } from '../constants';
+import { setSideBarVisible } from '../actions';
+import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS } from '../constants';
 import logger from '../logger';
 
+import WelcomePageSideBar from './WelcomePageSideBar';
 import styles from './styles';
 
 interface IProps {
@@ -20,21 +26,32 @@ interface IProps {
 interface IState {
 
     /**
+     * The room name offered in the empty field, joined when nothing is
+     * typed.
+     */
+    generatedRoomName: string;
+
+    /**
      * The room name typed so far.
      */
     room: string;
 }
 
 /**
- * The home screen outside a meeting: a room-name field and a button that
- * joins that room.
+ * The home screen outside a meeting: a header whose button opens the side
+ * bar, a room-name field offering a made-up name, and a button that joins
+ * the room; the side bar and the settings screen it opens lie over it.
  */
 class WelcomePage extends Component<IProps, IState> {
     constructor(props: IProps) {
         super(props);
-        this.state = { room: '' };
+        this.state = {
+            generatedRoomName: generateRoomWithoutSeparator(),
+            room: ''
+        };
         this._onChangeRoom = this._onChangeRoom.bind(this);
         this._onJoin = this._onJoin.bind(this);
+        this._onShowSideBar = this._onShowSideBar.bind(this);
     }
 
     _onChangeRoom(room: string) {
@@ -42,25 +59,38 @@ class WelcomePage extends Component<IProps, IState> {
     }
 
     _onJoin() {
-        const room = this.state.room.trim();
+        const room = this.state.room.trim() || this.state.generatedRoomName;
 
-        if (!room) {
-            return;
-        }
         this.props.dispatch(appNavigate(room)).catch(error => {
             logger.warn('Failed to join the room', { error });
         });
     }
 
-    render() {
+    _onShowSideBar() {
+        this.props.dispatch(setSideBarVisible(true));
+    }
+
+    _renderHeader() {
+        return (
+            <Header>
+                <TouchableOpacity
+                    accessibilityLabel = { this.props.t('welcomepage.accessibilityLabel.sideBar') }
+                    accessibilityRole = 'button'
+                    onPress = { this._onShowSideBar }
+                    testID = { SIDE_BAR_TEST_IDS.OPEN_BUTTON }>
+                    <Icon
+                        name = 'menu'
+                        style = { Header.buttonStyle } />
+                </TouchableOpacity>
+            </Header>
+        );
+    }
+
+    _renderRoomEntry() {
         const { t } = this.props;
-        const disabled = !this.state.room.trim();
 
         return (
-            <View
-                style = { styles.welcomePage }
-                testID = { WELCOME_PAGE_TEST_IDS.PAGE }>
-                <StatusBar barStyle = 'light-content' />
+            <View style = { styles.roomEntry }>
                 <Text style = { styles.roomLabel }>{ t('welcomepage.roomnameHint') }</Text>
                 <TextInput
                     accessibilityLabel = { t('welcomepage.accessibilityLabel.roomname') }
@@ -68,7 +98,8 @@ class WelcomePage extends Component<IProps, IState> {
                     autoCorrect = { false }
                     onChangeText = { this._onChangeRoom }
                     onSubmitEditing = { this._onJoin }
-                    placeholder = { t('welcomepage.roomname') }
+                    placeholder = { this.state.generatedRoomName }
+                    placeholderTextColor = { styles.roomInputPlaceholder.color }
                     returnKeyType = 'go'
                     style = { styles.roomInput }
                     testID = { WELCOME_PAGE_TEST_IDS.ROOM_INPUT }
@@ -76,13 +107,26 @@ class WelcomePage extends Component<IProps, IState> {
                 <TouchableOpacity
                     accessibilityLabel = { t('welcomepage.accessibilityLabel.join') }
                     accessibilityRole = 'button'
-                    accessibilityState = {{ disabled }}
-                    disabled = { disabled }
                     onPress = { this._onJoin }
-                    style = { [ styles.joinButton, disabled && styles.joinButtonDisabled ] }
+                    style = { styles.joinButton }
                     testID = { WELCOME_PAGE_TEST_IDS.JOIN_BUTTON }>
                     <Text style = { styles.joinButtonText }>{ t('welcomepage.join') }</Text>
                 </TouchableOpacity>
+            </View>
+        );
+    }
+
+    render() {
+        return (
+            <View
+                style = { styles.welcomePage }
+                testID = { WELCOME_PAGE_TEST_IDS.PAGE }>
+                { this._renderHeader() }
+                <View style = { styles.content }>
+                    { this._renderRoomEntry() }
+                </View>
+                <WelcomePageSideBar />
+                <SettingsView />
             </View>
         );
     }

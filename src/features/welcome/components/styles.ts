@@ -13,12 +13,17 @@ export default createStyleSheet({
         justifyContent: 'center',
         marginTop: BoxModel.margin
     },
-    joinButtonDisabled: {
-        opacity: 0.5
-    },
     joinButtonText: {
         color: ColorPalette.white,
         fontSize: 18
+    },
+    content: {
+        flex: 1,
+        padding: 2 * BoxModel.padding
+    },
+    roomEntry: {
+        flex: 1,
+        justifyContent: 'center'
     },
     roomInput: {
         backgroundColor: ColorPalette.white,
@@ -28,6 +33,9 @@ export default createStyleSheet({
         height: 44,
         paddingHorizontal: BoxModel.padding
     },
+    roomInputPlaceholder: {
+        color: ColorPalette.lightGrey
+    },
     roomLabel: {
         color: ColorPalette.white,
         fontSize: 20,
@@ -36,8 +44,6 @@ export default createStyleSheet({
     },
     welcomePage: {
         backgroundColor: ColorPalette.appBackground,
-        flex: 1,
-        justifyContent: 'center',
-        padding: 2 * BoxModel.padding
+        flex: 1
     }
 });

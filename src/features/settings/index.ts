@@ -1,0 +1,9 @@
+export * from './actionTypes';
+export * from './actions';
+export * from './functions';
+export type { ISettingsViewState } from './reducer';
+
+import './middleware';
+import './reducer';
+
+export * from './components';

@@ -1,0 +1,53 @@
+import { BoxModel, ColorPalette, createStyleSheet } from '#/features/base/styles';
+
+export const SIDEBAR_AVATAR_SIZE = 100;
+
+/**
+ * The welcome side bar and its items.
+ */
+export default createStyleSheet({
+    avatar: {
+        alignItems: 'center',
+        height: SIDEBAR_AVATAR_SIZE,
+        justifyContent: 'center',
+        width: SIDEBAR_AVATAR_SIZE
+    },
+    displayName: {
+        color: ColorPalette.white,
+        fontSize: 16,
+        marginTop: BoxModel.margin,
+        textAlign: 'center'
+    },
+    itemContainer: {
+        paddingVertical: BoxModel.padding / 2
+    },
+    sideBarBody: {
+        backgroundColor: ColorPalette.white,
+        flex: 1
+    },
+    sideBarHeader: {
+        alignItems: 'center',
+        flexDirection: 'column',
+        height: 'auto',
+        justifyContent: 'center',
+        paddingVertical: 2 * BoxModel.padding
+    },
+    sideBarItem: {
+        paddingHorizontal: BoxModel.padding,
+        paddingVertical: 12
+    },
+    sideBarItemButtonContainer: {
+        alignItems: 'center',
+        flexDirection: 'row'
+    },
+    sideBarItemIcon: {
+        color: ColorPalette.darkGrey,
+        fontSize: 20,
+        marginRight: 15
+    },
+    sideBarItemText: {
+        color: ColorPalette.black,
+        fontSize: 16,
+        fontWeight: 'bold'
+    }
+});
