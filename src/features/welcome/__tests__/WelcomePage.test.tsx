@@ -5,10 +5,11 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { appWillMount } from '#/features/base/app';
+import { updateSettings } from '#/features/base/settings';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import { MemoryStorage } from '#/platform/storage';
 
-import { WELCOME_PAGE_TEST_IDS, WelcomePage } from '..';
+import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS, WelcomePage } from '..';
 
 describe('WelcomePage', () => {
     let store: IStore;
@@ -16,30 +17,58 @@ describe('WelcomePage', () => {
     beforeEach(() => {
         const deployment = createSimulatedDeployment();
 
-        store = createAppStore({ beforeCreate: () => deployment.install(), storage: new MemoryStorage() });
+        store = createAppStore({
+            beforeCreate: () => deployment.install(),
+            protectedStorage: new MemoryStorage(),
+            storage: new MemoryStorage()
+        });
         store.dispatch(appWillMount({ props: { defaultURL: 'https://meet.example' } }));
         render(<Provider store = { store }><WelcomePage /></Provider>);
     });
 
-    const join = () => screen.getByTestId(WELCOME_PAGE_TEST_IDS.JOIN_BUTTON);
-
-    test('joins the typed room, trimmed, on the default server', async () => {
-        fireEvent.changeText(screen.getByTestId(WELCOME_PAGE_TEST_IDS.ROOM_INPUT), '  My Room ');
-        await act(async () => {
-            fireEvent.press(join());
-        });
-
-        expect(store.getState()['features/base/conference'].room).toBe('My Room');
-        expect(store.getState()['features/base/connection'].locationURL?.host).toBe('meet.example');
+    const roomField = () => screen.getByTestId(WELCOME_PAGE_TEST_IDS.ROOM_INPUT);
+    // The join settles what it starts (the local tracks among them) inside
+    // the act.
+    const join = () => act(async () => {
+        fireEvent.press(screen.getByTestId(WELCOME_PAGE_TEST_IDS.JOIN_BUTTON));
+        await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    const joined = () => ({
+        host: store.getState()['features/base/connection'].locationURL?.host,
+        room: store.getState()['features/base/conference'].room
     });
 
-    test('without a room name the join button is disabled and navigates nowhere', async () => {
-        fireEvent.changeText(screen.getByTestId(WELCOME_PAGE_TEST_IDS.ROOM_INPUT), '   ');
-        await act(async () => {
-            fireEvent.press(join());
-        });
+    test('joins the typed room, trimmed, on the default server', async () => {
+        fireEvent.changeText(roomField(), '  My Room ');
+        await join();
 
-        expect(join().props.accessibilityState).toEqual({ disabled: true });
-        expect(store.getState()['features/base/connection'].locationURL).toBeUndefined();
+        expect(joined()).toEqual({ host: 'meet.example', room: 'My Room' });
+    });
+
+    test('offers a generated room name in the empty field, and joins it when nothing is typed', async () => {
+        const offered = roomField().props.placeholder;
+
+        expect(offered).toMatch(/^[A-Z][A-Za-z]{12,45}$/);
+        fireEvent.changeText(roomField(), '   ');
+        await join();
+
+        expect(joined()).toEqual({ host: 'meet.example', room: offered });
+    });
+
+    test('a typed room name joins on the server URL of the settings', async () => {
+        act(() => {
+            store.dispatch(updateSettings({ serverURL: 'https://mine.example/' }));
+        });
+        fireEvent.changeText(roomField(), 'Room');
+        await join();
+
+        expect(joined()).toEqual({ host: 'mine.example', room: 'Room' });
+    });
+
+    test('the header button opens the side bar', () => {
+        fireEvent.press(screen.getByLabelText('Open the side menu'));
+
+        expect(store.getState()['features/welcome'].sideBarVisible).toBe(true);
+        expect(screen.getByTestId(SIDE_BAR_TEST_IDS.SIDE_BAR)).toBeTruthy();
     });
 });
