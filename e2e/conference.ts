@@ -3,7 +3,7 @@
  * deployment runs the app in test mode): the joined state, the participants
  * on screen and the badges of their thumbnails.
  */
-import type { FrameLocator, Locator } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { glyphMap } from '../src/features/base/icons/glyphMap';
 
@@ -74,4 +74,51 @@ export function thumbnailBadge(phone: FrameLocator, id: string, glyphName: strin
         + `/ancestor::div[.//*[text()="${glyph}"]][1]`
         + `[count(.//*[starts-with(@aria-label, "${PARTICIPANT_HINT}")]) = 1]`
         + `//*[text()="${glyph}"]`);
+}
+
+/**
+ * Runs a function of the app's store in the phone frame and gives its
+ * result. The store is found as the property of the root's provider; the
+ * function is JavaScript source, `(store, arg) => value`, so that nothing
+ * of the test's own build reaches the page.
+ */
+export async function evaluateWithStore<R>(page: Page, source: string, arg?: unknown): Promise<R> {
+    const frame = await (await page.locator('#phone').elementHandle())?.contentFrame();
+
+    if (!frame) {
+        throw new Error('The phone frame is not there');
+    }
+
+    return frame.evaluate(({ arg: value, source: body }) => {
+        const root = document.querySelector('.app-root[data-root="App"]');
+        const elements = root ? Array.from(root.querySelectorAll('*')) : [];
+        let store: any;
+
+        for (const element of elements) {
+            const key = Object.keys(element).find(name => name.startsWith('__reactFiber$'));
+
+            for (let fiber = key && (element as any)[key]; fiber && !store; fiber = fiber.return) {
+                const candidate = fiber.memoizedProps?.store;
+
+                store = typeof candidate?.getState === 'function' ? candidate : undefined;
+            }
+            if (store) {
+                break;
+            }
+        }
+        if (!store) {
+            throw new Error('The app\'s store was not found');
+        }
+
+        // eslint-disable-next-line no-eval
+        return (0, eval)(`(${body})`)(store, value);
+    }, { arg, source });
+}
+
+/**
+ * The participant records of the app: id, name and whether local.
+ */
+export function participantRecords(page: Page): Promise<{ id: string; local: boolean; name?: string; }[]> {
+    return evaluateWithStore(page, `store => store.getState()['features/base/participants']
+        .map(({ id, local, name }) => ({ id, local, name }))`);
 }

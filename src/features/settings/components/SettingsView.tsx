@@ -102,6 +102,7 @@ class SettingsView extends AbstractSettingsView {
                             autoCorrect = { false }
                             onChangeText = { this._onChangeDisplayName }
                             placeholder = 'Anonymous'
+                            placeholderTextColor = { styles.placeholder.color }
                             value = { _settings.displayName ?? '' } />
                     </SettingsFieldRow>
                     <SettingsFieldRow label = 'settingsView.email'>
@@ -112,6 +113,7 @@ class SettingsView extends AbstractSettingsView {
                             keyboardType = 'email-address'
                             onChangeText = { this._onChangeEmail }
                             placeholder = { CONTACT_EMAIL_ADDRESS }
+                            placeholderTextColor = { styles.placeholder.color }
                             value = { _settings.email ?? '' } />
                     </SettingsFieldRow>
                     <SettingsSectionTitle label = 'settingsView.conferenceSection' />
@@ -125,6 +127,7 @@ class SettingsView extends AbstractSettingsView {
                             onBlur = { this._onBlurServerURL }
                             onChangeText = { this._onChangeServerURL }
                             placeholder = { _serverURL }
+                            placeholderTextColor = { styles.placeholder.color }
                             ref = { this._setURLFieldReference }
                             value = { _settings.serverURL ?? '' } />
                     </SettingsFieldRow>

@@ -35,6 +35,9 @@ export default createStyleSheet({
         marginTop: 5,
         padding: 5
     },
+    placeholder: {
+        color: ColorPalette.lightGrey
+    },
 
     /**
      * The page under the header, on which the form's dark texts stand.

@@ -25,12 +25,15 @@ export default createStyleSheet({
         backgroundColor: ColorPalette.white,
         flex: 1
     },
+    /**
+     * Laid over the kit's header row: a column high enough for the avatar
+     * and the name.
+     */
     sideBarHeader: {
         alignItems: 'center',
         flexDirection: 'column',
-        height: 'auto',
-        justifyContent: 'center',
-        paddingVertical: 2 * BoxModel.padding
+        height: SIDEBAR_AVATAR_SIZE + 80,
+        justifyContent: 'center'
     },
     sideBarItem: {
         paddingHorizontal: BoxModel.padding,
