@@ -1,3 +1,8 @@
+import type { IStateful } from '#/features/app/types';
+import { isBrowserBuild } from '#/features/base/lib';
+import { getLocalParticipant, isLocalParticipantModerator } from '#/features/base/participants';
+import { toState } from '#/features/base/redux';
+import { DEFAULT_LANGUAGE, LANGUAGES, translationLibrary } from '#/features/base/translation';
 import { parseStandardURIString } from '#/features/base/util';
 
 const SCHEME_AND_REST = /^([a-z0-9_]+:\/\/)?(.+)$/;
@@ -24,4 +29,67 @@ export function normalizeUserInputURL(url?: string | null): string | null | unde
     const parsed = parseStandardURIString(text);
 
     return parsed.host ? parsed.toString() : null;
+}
+
+/**
+ * Browser build: the sections the page's interface configuration lists for
+ * its settings dialog; none in the app.
+ */
+function _getSettingsSections(): unknown[] {
+    const sections = isBrowserBuild() ? (globalThis as any).interfaceConfig?.SETTINGS_SECTIONS : undefined;
+
+    return Array.isArray(sections) ? sections : [];
+}
+
+/**
+ * Browser build: whether the settings dialog shows this section.
+ */
+export function isSettingEnabled(section: string): boolean {
+    return _getSettingsSections().includes(section);
+}
+
+/**
+ * Browser build: whether the settings dialog holds the device choice alone.
+ */
+export function shouldShowOnlyDeviceSelection(): boolean {
+    const sections = _getSettingsSections();
+
+    return sections.length === 1 && sections[0] === 'devices';
+}
+
+/**
+ * The values of the settings dialog's "more" tab.
+ */
+export function getMoreTabProps(stateful: IStateful) {
+    const state = toState(stateful);
+    const { conference, followMeEnabled, startAudioMutedPolicy, startVideoMutedPolicy }
+        = state['features/base/conference'];
+
+    return {
+        currentLanguage: translationLibrary.language || DEFAULT_LANGUAGE,
+        followMeEnabled: Boolean(conference && followMeEnabled),
+        languages: LANGUAGES,
+        showLanguageSettings: isSettingEnabled('language'),
+        showModeratorSettings: Boolean(conference)
+            && isSettingEnabled('moderator')
+            && isLocalParticipantModerator(state),
+        startAudioMuted: Boolean(conference && startAudioMutedPolicy),
+        startVideoMuted: Boolean(conference && startVideoMutedPolicy)
+    };
+}
+
+/**
+ * The values of the settings dialog's profile tab.
+ */
+export function getProfileTabProps(stateful: IStateful) {
+    const state = toState(stateful);
+    const { authEnabled, authLogin, conference } = state['features/base/conference'];
+    const local = getLocalParticipant(state);
+
+    return {
+        authEnabled: Boolean(conference && authEnabled),
+        authLogin: Boolean(conference && authLogin),
+        displayName: local?.name,
+        email: local?.email
+    };
 }

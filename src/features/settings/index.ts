@@ -1,5 +1,6 @@
 export * from './actionTypes';
 export * from './actions';
+export * from './constants';
 export * from './functions';
 export type { ISettingsViewState } from './reducer';
 

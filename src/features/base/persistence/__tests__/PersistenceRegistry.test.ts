@@ -42,4 +42,18 @@ describe('PersistenceRegistry', () => {
         registry.register('features/whole');
         expect(registry.getPersistedState()).toEqual({});
     });
+
+    test('a restore function checks the stored copy; one that throws leaves the slice out', () => {
+        setProtectedStorage(new MemoryStorage({
+            'persisted-state': JSON.stringify({ 'features/checked': { a: 1, b: 'x' }, 'features/broken': { c: 1 } })
+        }));
+
+        const registry = freshRegistry();
+
+        registry.register('features/checked', undefined, (stored: any) => ({ a: stored.a }));
+        registry.register('features/broken', undefined, () => {
+            throw new Error('unreadable');
+        });
+        expect(registry.getPersistedState()).toEqual({ 'features/checked': { a: 1 } });
+    });
 });

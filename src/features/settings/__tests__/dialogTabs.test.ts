@@ -1,0 +1,90 @@
+import { createAppStore } from '#/features/app/store';
+import type { IStore } from '#/features/app/types';
+import { appWillMount } from '#/features/base/app';
+import { SET_FOLLOW_ME, SET_START_MUTED_POLICY, conferenceJoined } from '#/features/base/conference';
+import { MiddlewareRegistry } from '#/features/base/redux';
+import { updateSettings } from '#/features/base/settings';
+
+import {
+    getMoreTabProps,
+    getProfileTabProps,
+    isSettingEnabled,
+    shouldShowOnlyDeviceSelection,
+    submitMoreTab,
+    submitProfileTab
+} from '..';
+
+const recorded: any[] = [];
+
+MiddlewareRegistry.register(() => next => action => {
+    recorded.push(action);
+
+    return next(action);
+});
+
+describe('the operations of the browser build\'s settings dialog', () => {
+    let store: IStore;
+    const conference = { changeLocalDisplayName: jest.fn(), changeLocalEmail: jest.fn() };
+
+    beforeEach(() => {
+        (globalThis as any).APP = { conference };
+        store = createAppStore();
+        store.dispatch(appWillMount({ props: {} }));
+        store.dispatch(updateSettings({ displayName: 'Ada', email: 'ada@example.org' }));
+        recorded.length = 0;
+    });
+
+    afterEach(() => {
+        delete (globalThis as any).APP;
+        delete (globalThis as any).interfaceConfig;
+        jest.clearAllMocks();
+    });
+
+    test.each([
+        [ 'no configuration', undefined, false, false ],
+        [ 'the devices alone', [ 'devices' ], false, true ],
+        [ 'the language among others', [ 'devices', 'language' ], true, false ]
+    ])('sections from %s', (_name, sections, language, devicesOnly) => {
+        (globalThis as any).interfaceConfig = sections && { SETTINGS_SECTIONS: sections };
+
+        expect(isSettingEnabled('language')).toBe(language);
+        expect(shouldShowOnlyDeviceSelection()).toBe(devicesOnly);
+    });
+
+    test('without a conference the meeting values read false; the profile is the local participant\'s', () => {
+        expect(getMoreTabProps(store.getState)).toMatchObject({
+            currentLanguage: 'en',
+            followMeEnabled: false,
+            showModeratorSettings: false,
+            startAudioMuted: false,
+            startVideoMuted: false
+        });
+        expect(getProfileTabProps(store.getState)).toEqual({
+            authEnabled: false,
+            authLogin: false,
+            displayName: 'Ada',
+            email: 'ada@example.org'
+        });
+    });
+
+    test('a submitted "more" tab dispatches only what changed, the start-muted values together', () => {
+        const joined = { myUserId: () => 'me', setStartMutedPolicy: jest.fn() };
+
+        store.dispatch(conferenceJoined(joined));
+        recorded.length = 0;
+        store.dispatch(submitMoreTab({ ...getMoreTabProps(store.getState), startVideoMuted: true }));
+
+        expect(recorded.filter(a => typeof a === 'object').map(({ type, ...rest }) => [ type, rest ])).toEqual([
+            [ SET_START_MUTED_POLICY, { startAudioMutedPolicy: false, startVideoMutedPolicy: true } ]
+        ]);
+        expect(recorded.some(a => a.type === SET_FOLLOW_ME)).toBe(false);
+        expect(joined.setStartMutedPolicy).toHaveBeenCalledWith({ audio: false, video: true });
+    });
+
+    test('a submitted profile tab hands the changed fields to the page\'s conference', () => {
+        store.dispatch(submitProfileTab({ displayName: 'Ada L.', email: 'ada@example.org' }));
+
+        expect(conference.changeLocalDisplayName).toHaveBeenCalledWith('Ada L.');
+        expect(conference.changeLocalEmail).not.toHaveBeenCalled();
+    });
+});
