@@ -59,9 +59,9 @@ class PersistenceRegistry {
         for (const name of Object.keys(this._elements)) {
             const slice = stored[name];
 
-            if (slice && typeof slice === 'object') {
-                result[name] = this._restore(name, this._pick(name, slice));
-            }
+            const restored = slice && typeof slice === 'object' ? this._restore(name, this._pick(name, slice)) : undefined;
+
+            restored && (result[name] = restored);
         }
         this._lastWritten = text;
 
@@ -98,7 +98,7 @@ class PersistenceRegistry {
         this._lastWritten = undefined;
     }
 
-    private _restore(name: string, slice: Record<string, any>): Record<string, any> {
+    private _restore(name: string, slice: Record<string, any>): Record<string, any> | undefined {
         const restore = this._restorers[name];
 
         if (!restore) {
@@ -109,7 +109,7 @@ class PersistenceRegistry {
         } catch (error) {
             logger.error('A persisted slice could not be restored; starting without it', { name, error });
 
-            return {};
+            return undefined;
         }
     }
 
