@@ -59,7 +59,9 @@ class PersistenceRegistry {
         for (const name of Object.keys(this._elements)) {
             const slice = stored[name];
 
-            const restored = slice && typeof slice === 'object' ? this._restore(name, this._pick(name, slice)) : undefined;
+            const restored = slice && typeof slice === 'object'
+                ? this._restore(name, this._pick(name, slice))
+                : undefined;
 
             restored && (result[name] = restored);
         }

@@ -29,6 +29,7 @@ describe('SettingsView', () => {
     const visible = () => Boolean(store.getState()['features/settings'].visible);
     const serverField = () => screen.getByLabelText('Server URL');
     const pressBack = () => fireEvent.press(screen.getByLabelText('Back'));
+    const requestClose = () => screen.UNSAFE_getByProps({ animationType: 'slide' }).props.onRequestClose();
     const pressAlertButton = () => act(() => alert.mock.calls[0][2][0].onPress());
 
     beforeEach(() => {
@@ -65,7 +66,7 @@ describe('SettingsView', () => {
     test.each([
         [ 'leaving the field', () => fireEvent(serverField(), 'blur'), true ],
         [ 'the back button', pressBack, false ],
-        [ 'the hardware back key', () => screen.UNSAFE_getByProps({ animationType: 'slide' }).props.onRequestClose(), false ]
+        [ 'the hardware back key', requestClose, false ]
     ])('%s stores the normalised server URL', (_name, leave, staysOpen) => {
         fireEvent.changeText(serverField(), ' Meet.Example.com ');
         act(leave);

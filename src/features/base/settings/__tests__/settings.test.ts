@@ -82,7 +82,8 @@ describe('the settings slice', () => {
     });
 
     test.each([
-        [ 'the server URL of the settings before the launch property', 'https://mine.example/', 'https://mine.example/' ],
+        [ 'the server URL of the settings, before the launch property', 'https://mine.example/',
+            'https://mine.example/' ],
         [ 'the launch property when the settings name no server', undefined, 'https://shell.example' ],
         [ 'the launch property when the stored server URL names no host', 'mine example', 'https://shell.example' ]
     ])('the default address is %s', (_name, serverURL, expected) => {
