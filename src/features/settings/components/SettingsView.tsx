@@ -10,6 +10,7 @@ import { setSettingsViewVisible } from '../actions';
 import { normalizeUserInputURL } from '../functions';
 
 import AbstractSettingsView, { _mapStateToProps } from './AbstractSettingsView';
+import type { IAbstractSettingsViewProps } from './AbstractSettingsView';
 import HeaderBackButton from './HeaderBackButton';
 import SettingsFieldRow from './SettingsFieldRow';
 import SettingsSectionTitle from './SettingsSectionTitle';
@@ -24,7 +25,7 @@ import styles from './styles';
 class SettingsView extends AbstractSettingsView {
     _urlField: TextInput | null = null;
 
-    constructor(props: any) {
+    constructor(props: IAbstractSettingsViewProps) {
         super(props);
 
         this._onBlurServerURL = this._onBlurServerURL.bind(this);
