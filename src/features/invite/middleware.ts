@@ -1,7 +1,9 @@
 import type { IStore } from '#/features/app/types';
 import { APP_WILL_UNMOUNT } from '#/features/base/app';
-import { CONFERENCE_JOINED, SET_ROOM } from '#/features/base/conference';
+import { CONFERENCE_JOINED } from '#/features/base/conference';
+import { SET_LOCATION_URL } from '#/features/base/connection';
 import { MiddlewareRegistry } from '#/features/base/redux';
+import { parseURIString } from '#/features/base/util';
 
 import { UPDATE_DIAL_IN_NUMBERS_FAILED } from './actionTypes';
 import { invite, removePendingInviteRequests } from './actions';
@@ -12,12 +14,12 @@ type IMiddlewareStore = Pick<IStore, 'dispatch' | 'getState'>;
 
 MiddlewareRegistry.register(store => next => action => {
     switch (action.type) {
-    case SET_ROOM: {
-        const { room } = store.getState()['features/base/conference'] ?? {};
+    case SET_LOCATION_URL: {
+        const before = _meetingOf(store.getState()['features/base/connection']?.locationURL);
         const result = next(action);
 
         // What was asked for one meeting is not sent into another.
-        room !== action.room && _dropPendingInviteRequests(store);
+        before !== _meetingOf(action.locationURL) && _dropPendingInviteRequests(store);
 
         return result;
     }
@@ -44,6 +46,15 @@ MiddlewareRegistry.register(store => next => action => {
 
     return result;
 });
+
+/**
+ * The meeting a location URL leads to: its host and room, or none.
+ */
+function _meetingOf(locationURL: URL | undefined): string | undefined {
+    const { host, room } = parseURIString(locationURL?.href) ?? {};
+
+    return room ? `${host}/${room.toLowerCase()}` : undefined;
+}
 
 function _callBack({ callback }: IPendingInviteRequest, outcome: InviteOutcome): void {
     try {
