@@ -1,7 +1,9 @@
 /**
  * The configuration the loopback deployment serves for a room, as JSON
- * data: where the app's library connects, and the deployment's domains.
+ * data: where the app's library connects, the deployment's domains and its
+ * invite services.
  */
+import { roomServiceOptions, serviceConfig } from '../src/platform/kestro/server';
 
 export const SIGNALLING_PATH = '/kestro';
 
@@ -29,14 +31,19 @@ export function publicHost(hostHeader: string | undefined, boundHost: string): s
 
 /**
  * The configuration of a room. Every room of this deployment has the same
- * one; the request's room is only checked. Test mode shows the app's test
- * hints, which the end-to-end tests read.
+ * one, except that markers in the room's name make its invite services fail
+ * or leave dial-in out (see `roomServiceOptions`). Test mode shows the
+ * app's test hints, which the end-to-end tests read. A user who comes with
+ * a token is no guest.
  */
-export function roomConfig(host: string, options: { testMode?: boolean; } = {}): Record<string, unknown> {
+export function roomConfig(host: string, options: { room?: string; testMode?: boolean; } = {}):
+        Record<string, unknown> {
     const domain = host.replace(/:\d+$/, '');
 
     return {
         ...options.testMode ? { testing: { testMode: true } } : {},
+        ...serviceConfig(`http://${host}`, roomServiceOptions(options.room)),
+        enableUserRolesBasedOnToken: true,
         hosts: {
             domain,
             muc: `conference.${domain}`

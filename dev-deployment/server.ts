@@ -1,6 +1,8 @@
 /**
  * The loopback deployment: HTTP and WebSocket on one port of 127.0.0.1.
- * It serves each room's configuration at ".../config.js?room=" and carries
+ * It serves each room's configuration at ".../config.js?room=", answers the
+ * invite services the configuration names (under "/services", from
+ * fixtures), and carries
  * the library's signalling protocol between the app instances in a room,
  * with the room logic the simulated deployment of the tests also runs.
  */
@@ -12,7 +14,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 import type { RawData } from 'ws';
 
 import { MAX_MESSAGE_LENGTH } from '../src/platform/kestro/protocol';
-import { ConfigStore, KestroDeployment } from '../src/platform/kestro/server';
+import { ConfigStore, KestroDeployment, SERVICES_PATH, answerServiceRequest } from '../src/platform/kestro/server';
 
 import { SIGNALLING_PATH, isValidRoomName, roomConfig } from './config';
 import { DominantSpeakerRule } from './dominantSpeaker';
@@ -98,7 +100,7 @@ export function isAllowedOrigin(origin: string | undefined, allowed: string[] = 
 
 const CORS_HEADERS = {
     'Access-Control-Allow-Headers': 'Content-Type',
-    'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+    'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS, POST',
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Max-Age': '600'
 };
@@ -114,16 +116,45 @@ function answer(response: http.ServerResponse, status: number, body: string, typ
     response.end(response.req.method === 'HEAD' ? undefined : body);
 }
 
-function handleRequest(request: http.IncomingMessage, response: http.ServerResponse, base: string,
-        configs: ConfigStore): void {
-    if (request.method === 'OPTIONS') {
-        response.writeHead(204, CORS_HEADERS);
-        response.end();
+/**
+ * The largest request body a service reads (an invite post).
+ */
+const MAX_BODY_LENGTH = 64 * 1024;
+
+function readBody(request: http.IncomingMessage): Promise<string | undefined> {
+    return new Promise((resolve, reject) => {
+        const chunks: Buffer[] = [];
+        let length = 0;
+
+        request.on('data', (chunk: Buffer) => {
+            length += chunk.length;
+            length <= MAX_BODY_LENGTH ? chunks.push(chunk) : resolve(undefined);
+        });
+        request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+        request.on('error', reject);
+    });
+}
+
+async function answerService(request: http.IncomingMessage, response: http.ServerResponse, url: URL): Promise<void> {
+    const body = request.method === 'POST' ? await readBody(request) : undefined;
+
+    if (request.method === 'POST' && body === undefined) {
+        answer(response, 413, '{"error":"The body is too long"}', 'application/json');
+        request.resume();
 
         return;
     }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-        answer(response, 405, 'Method not allowed\n');
+
+    const result = answerServiceRequest({ body, method: request.method ?? 'GET', url: url.toString() });
+
+    result ? answer(response, result.status, result.text, 'application/json') : answer(response, 404, 'Not found\n');
+}
+
+function handleRequest(request: http.IncomingMessage, response: http.ServerResponse, base: string,
+        configs: ConfigStore): void | Promise<void> {
+    if (request.method === 'OPTIONS') {
+        response.writeHead(204, CORS_HEADERS);
+        response.end();
 
         return;
     }
@@ -133,6 +164,14 @@ function handleRequest(request: http.IncomingMessage, response: http.ServerRespo
         url = new URL(request.url ?? '/', base);
     } catch {
         answer(response, 400, 'Bad request\n');
+
+        return;
+    }
+    if (url.pathname === SERVICES_PATH || url.pathname.startsWith(`${SERVICES_PATH}/`)) {
+        return answerService(request, response, url);
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+        answer(response, 405, 'Method not allowed\n');
 
         return;
     }
@@ -183,11 +222,15 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
     let base = `http://${LOOPBACK}`;
 
     const server = http.createServer((request, response) => {
-        try {
-            handleRequest(request, response, base, configs);
-        } catch (error) {
+        const fail = (error: unknown) => {
             log('error', 'A request failed', { error });
             response.headersSent ? response.destroy() : answer(response, 500, 'Internal error\n');
+        };
+
+        try {
+            handleRequest(request, response, base, configs)?.catch(fail);
+        } catch (error) {
+            fail(error);
         }
     });
 
@@ -297,7 +340,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
             const { port } = server.address() as AddressInfo;
 
             base = `http://${LOOPBACK}:${port}`;
-            configs.setDefault(roomConfig(`${LOOPBACK}:${port}`, { testMode: options.testMode }));
+            configs.setDefault(room => roomConfig(`${LOOPBACK}:${port}`, { room, testMode: options.testMode }));
             resolve({
                 address: base,
                 configs,

@@ -122,3 +122,15 @@ export function participantRecords(page: Page): Promise<{ id: string; local: boo
     return evaluateWithStore(page, `store => store.getState()['features/base/participants']
         .map(({ id, local, name }) => ({ id, local, name }))`);
 }
+
+/**
+ * Presses a toolbox button, bringing the toolbox up first when it hides.
+ */
+export async function pressToolbarButton(phone: FrameLocator, label: string): Promise<void> {
+    const button = phone.getByLabel(label, { exact: true });
+
+    if (!await button.isVisible()) {
+        await phone.getByTestId('conference').click({ position: { x: 180, y: 300 } });
+    }
+    await button.click({ timeout: 5000 });
+}

@@ -11,3 +11,10 @@ afterEach(() => {
 process.on('unhandledRejection', reason => {
     throw reason instanceof Error ? reason : new Error(`Unhandled rejection: ${String(reason)}`);
 });
+
+// A simulated deployment makes the global fetch its own while a test runs.
+const realFetch = globalThis.fetch;
+
+afterEach(() => {
+    globalThis.fetch = realFetch;
+});

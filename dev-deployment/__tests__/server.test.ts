@@ -120,6 +120,51 @@ describe('the configuration', () => {
     });
 });
 
+describe('the invite services', () => {
+    const config = async (room: string) => (await fetch(`${server.address}/config.js?room=${room}`)).json();
+
+    test('a room\'s configuration names them on this deployment; markers make them fail or leave dial-in out',
+        async () => {
+            const services = `${server.address}/services`;
+
+            expect(await config('meeting')).toMatchObject({
+                dialInConfCodeUrl: `${services}/conference-code`,
+                dialInNumbersUrl: `${services}/dial-in-numbers`,
+                peopleSearchUrl: `${services}/people-search`
+            });
+            expect(await config('share-fault-503')).toMatchObject({ dialOutAuthUrl: `${services}/fault-503/dial-out-check` });
+            expect(await config('share-fault-json')).toMatchObject({ inviteServiceUrl: `${services}/fault-json/invite` });
+            expect(await config('share-nodialin')).not.toHaveProperty('dialInNumbersUrl');
+        });
+
+    test('answer a search from any page with the fixture people', async () => {
+        const { peopleSearchUrl } = await config('meeting');
+        const response = await fetch(`${peopleSearchUrl}?query=grace&queryTypes=%5B%22user%22%5D&jwt=`, {
+            headers: { Origin: 'http://127.0.0.1:8788' }
+        });
+
+        expect(response.headers.get('access-control-allow-origin')).toBe('*');
+        expect(await response.json()).toEqual([ expect.objectContaining({ name: 'Grace Hopper', type: 'user' }) ]);
+    });
+
+    test('take an invite post after its preflight, and refuse a body that is no invite', async () => {
+        const { inviteServiceUrl } = await config('meeting');
+        const preflight = await fetch(`${inviteServiceUrl}?token=`, {
+            headers: { 'Access-Control-Request-Method': 'POST', Origin: 'http://127.0.0.1:8788' },
+            method: 'OPTIONS'
+        });
+        const post = (body: string) => fetch(`${inviteServiceUrl}?token=`, {
+            body, headers: { 'Content-Type': 'application/json' }, method: 'POST'
+        });
+
+        expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+        expect(await (await post(JSON.stringify({ invited: [ { type: 'user' } ], url: 'x' }))).json())
+            .toEqual({ invited: 1 });
+        expect((await post('{not json')).status).toBe(400);
+        expect((await fetch(`${server.address}/services/unknown`)).status).toBe(404);
+    });
+});
+
 describe('the signalling socket', () => {
     test.each([
         [ 'text that is not JSON', '{not json' ],

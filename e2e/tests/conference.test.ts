@@ -7,6 +7,7 @@ import { launchChromium } from '../browser';
 import {
     participantHint,
     participantIds,
+    pressToolbarButton,
     thumbnailBadge,
     waitForJoined,
     waitForParticipantCount,
@@ -54,18 +55,6 @@ async function join(link: string): Promise<IShellPage> {
     await waitForJoined(shell.phone);
 
     return shell;
-}
-
-/**
- * Presses a toolbox button, bringing the toolbox up first when it hides.
- */
-async function pressToolbarButton(phone: FrameLocator, label: string): Promise<void> {
-    const button = phone.getByLabel(label, { exact: true });
-
-    if (!await button.isVisible()) {
-        await phone.getByTestId('conference').click({ position: { x: 180, y: 300 } });
-    }
-    await button.click({ timeout: 5000 });
 }
 
 test('two phones on one meeting link see each other, the mute, a rejoin and the hang-up', { timeout: 90000 },

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, DeviceEventEmitter } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 
+import { INVITE_EVENT, PERFORM_QUERY_EVENT } from '#/features/invite/constants';
 import { KestroLibrary } from '#/platform/kestro';
 import { createUserMediaSource } from '#/platform/kestro/userMedia';
 import { createWebSocketTransport } from '#/platform/kestro/websocketTransport';
@@ -15,6 +16,12 @@ import { installBackHandler } from './backHandler';
 import { installFonts } from './fonts';
 import { installShellModules } from './nativeModules';
 import { createRemoteVideo } from './remoteVideo';
+import { installShareSheet } from './shareSheet';
+
+/**
+ * The native events the shell page may emit: those of the add-people screen.
+ */
+const NATIVE_EVENTS = new Set([ INVITE_EVENT, PERFORM_QUERY_EVENT ]);
 
 /**
  * react-native-web's registry also hands out a registered root as an
@@ -97,6 +104,11 @@ function onShellMessage(event: MessageEvent): void {
         if (message.kind === 'kestro-shell/back') {
             log({ name: 'Back button', source: 'shell' });
             backButton?.press();
+        } else if (message.kind === 'kestro-shell/native-event') {
+            if (NATIVE_EVENTS.has(message.name) && message.data && typeof message.data === 'object') {
+                log({ data: message.data, name: message.name, source: 'shell' });
+                DeviceEventEmitter.emit(message.name, message.data);
+            }
         } else if (message.kind === 'kestro-shell/run') {
             runRoot(message.root, message.props && typeof message.props === 'object' ? message.props : {});
         } else if (message.kind === 'kestro-shell/stop') {
@@ -109,8 +121,8 @@ function onShellMessage(event: MessageEvent): void {
 }
 
 /**
- * Starts the device: the native modules, the library's transport and media
- * source, and the fonts first, then the stored values, then the app's entry
+ * Starts the device: the native modules, the share sheet, the library's
+ * transport and media source, and the fonts first, then the stored values, then the app's entry
  * module (which registers its roots).
  * Hosted by the shell page, it waits for the page to start a root; alone,
  * it starts "App" at once.
@@ -119,6 +131,7 @@ export async function boot(): Promise<void> {
     const initialURL = new URLSearchParams(window.location.search).get('url');
 
     installShellModules({ initialURL: initialURL || null, log });
+    installShareSheet(log);
     backButton = installBackHandler(() => {
         log({ name: 'BackHandler.exitApp', source: 'native' });
         stopRoot();

@@ -4,7 +4,10 @@ import type { ShellModuleName } from '#/platform/shell';
 
 import type { ILogEntry } from '../shell/protocol';
 
-type Log = (entry: Omit<ILogEntry, 'time'>) => void;
+/**
+ * Writes a line to the shell's log.
+ */
+export type ShellLog = (entry: Omit<ILogEntry, 'time'>) => void;
 
 export interface IShellModuleOptions {
 
@@ -13,7 +16,7 @@ export interface IShellModuleOptions {
      */
     initialURL: string | null;
 
-    log: Log;
+    log: ShellLog;
 }
 
 const AUDIO_DEVICES = [ 'EARPIECE', 'SPEAKER', 'HEADPHONES', 'BLUETOOTH' ];
@@ -21,8 +24,9 @@ const AUDIO_DEVICES = [ 'EARPIECE', 'SPEAKER', 'HEADPHONES', 'BLUETOOTH' ];
 /**
  * Installs the browser's stand-ins for the phone shell's native modules on
  * react-native-web's `NativeModules`. Each call the app makes is written to
- * the shell's log. `Invite` and `Dropbox` stay absent: this shell offers
- * neither an add-people screen nor a cloud-storage sign-in.
+ * the shell's log; the shell page's add-people panel reads the `Invite`
+ * answers from there and sends the module's events (see `boot.ts`).
+ * `Dropbox` stays absent: this shell offers no cloud-storage sign-in.
  */
 export function installShellModules({ initialURL, log }: IShellModuleOptions): void {
     const native = (module: ShellModuleName, method: string, data?: unknown) =>
@@ -58,6 +62,25 @@ export function installShellModules({ initialURL, log }: IShellModuleOptions): v
                     scope: typeof scope === 'string' ? scope : undefined,
                     source: 'event'
                 });
+            }
+        },
+        Invite: {
+            // What the platform's event emitter tells a module about its listeners.
+            addListener() {
+                return undefined;
+            },
+            beginAddPeople(externalAPIScope: unknown) {
+                native('Invite', 'beginAddPeople', { externalAPIScope });
+            },
+            inviteSettled(externalAPIScope: unknown, addPeopleControllerScope: unknown, failedInvitees: unknown) {
+                native('Invite', 'inviteSettled', { addPeopleControllerScope, externalAPIScope, failedInvitees });
+            },
+            receivedResults(externalAPIScope: unknown, addPeopleControllerScope: unknown, query: unknown,
+                    results: unknown) {
+                native('Invite', 'receivedResults', { addPeopleControllerScope, externalAPIScope, query, results });
+            },
+            removeListeners() {
+                return undefined;
             }
         },
         LaunchOptions: {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 
+import AddPeople from './AddPeople';
 import { APP_ROOT, INCOMING_CALL_ROOT, acceptMessage } from './protocol';
 import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from './protocol';
 
@@ -59,6 +60,7 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
     const [ callerName, setCallerName ] = useState('Alice');
     const [ callerAvatarURL, setCallerAvatarURL ] = useState('');
     const [ hasVideo, setHasVideo ] = useState(true);
+    const [ inviteEntry, setInviteEntry ] = useState<ILogEntry>();
 
     const addEntry = useCallback((entry: ILogEntry) => {
         setEntries(list => [ ...list, entry ].slice(-MAX_LOG_ENTRIES));
@@ -108,6 +110,8 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
             } else if (message?.kind === 'kestro-phone/log') {
                 addEntry(message.entry);
                 onEntry.current(message.entry);
+                message.entry.source === 'native' && message.entry.name.startsWith('Invite.')
+                    && setInviteEntry(message.entry);
             }
         };
 
@@ -205,6 +209,11 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
                             type = 'submit'>Show incoming call</button>
                     </div>
                 </form>
+                <AddPeople
+                    enabled = { running === APP_ROOT }
+                    entry = { inviteEntry }
+                    externalAPIScope = { APP_PROPERTIES.externalAPIScope }
+                    send = { send } />
                 <p className = 'shell-status' data-testid = 'shell-status'>
                     { phoneReady ? `Running: ${running ?? 'nothing'}` : 'Starting the phone…' }
                 </p>

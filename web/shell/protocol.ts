@@ -15,12 +15,14 @@ export const STARTUP_FAILURE = 'The app failed to start';
 export type RootName = typeof APP_ROOT | typeof INCOMING_CALL_ROOT;
 
 /**
- * Shell page to phone: press the hardware back button, start a root with
- * launch properties (a running root of the same name takes them as new
+ * Shell page to phone: press the hardware back button, emit an event of a
+ * native module (the add-people screen's search and invite), start a root
+ * with launch properties (a running root of the same name takes them as new
  * properties), or stop the running one.
  */
 export type ShellToPhone =
     | { kind: 'kestro-shell/back'; }
+    | { data: Record<string, unknown>; kind: 'kestro-shell/native-event'; name: string; }
     | { kind: 'kestro-shell/run'; props: Record<string, unknown>; root: RootName; }
     | { kind: 'kestro-shell/stop'; };
 

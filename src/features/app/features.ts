@@ -28,6 +28,8 @@ import '../navigation';
 import '../large-video';
 import '../filmstrip';
 import '../video-layout';
+import '../invite';
+import '../share-link';
 import '../toolbox';
 import '../subtitles';
 import '../conference-screen';

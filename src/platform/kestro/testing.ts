@@ -14,8 +14,9 @@ import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, Recording
 import { createFakeMediaSource } from './mediaSource';
 import type { IFakeMediaSource } from './mediaSource';
 import type { ClientMessage, ICommandValue, Scalar, ServerMessage } from './protocol';
-import { ConfigStore, KestroDeployment } from './server';
-import type { IDeploymentOptions, IMember, IRecording, IRoomSettings, IVirtualMemberOptions } from './server';
+import { ConfigStore, KestroDeployment, answerServiceRequest } from './server';
+import type { IDeploymentOptions, IMember, IRecording, IRoomSettings, IServiceRequest,
+    IVirtualMemberOptions } from './server';
 import type { ITransport, ITransportChannel, ITransportChannelHandlers } from './transport';
 
 /**
@@ -157,12 +158,20 @@ export interface ISimulatedDeployment {
     flush(): Promise<void>;
 
     /**
+     * The deployment's HTTP side as a `fetch`: its invite services (see
+     * `./server/services`); any other address answers 404.
+     */
+    fetch: typeof fetch;
+
+    /**
      * Holds configuration loads until `releaseConfigLoads`.
      */
     holdConfigLoads(): void;
 
     /**
-     * Hands the transport and the fake media source to the library.
+     * Hands the transport and the fake media source to the library, and
+     * makes the global `fetch` this deployment's (the Jest set-up puts the
+     * real one back after each test).
      */
     install(): void;
     kick(room: string, participantId: string): void;
@@ -194,6 +203,11 @@ export interface ISimulatedDeployment {
         extra?: { error?: string; liveStreamViewURL?: string; }): void;
     setRoomConfig(room: string, config: Record<string, unknown>): void;
     setRoomSettings(room: string, settings: IRoomSettings): void;
+
+    /**
+     * Every request the HTTP side was asked, oldest first.
+     */
+    readonly serviceRequests: IServiceRequest[];
 
     /**
      * Starts a recording or stream as someone outside the apps; its id.
@@ -238,7 +252,33 @@ export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISi
     const mediaSource = createFakeMediaSource();
     const configRequests: string[] = [];
     const channels = new Set<() => void>();
+    const serviceRequests: IServiceRequest[] = [];
     let heldConfigLoads: Array<() => void> | undefined;
+
+    // A plain answer whose body reads at once, so `flush()` settles it.
+    const simulatedFetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+        const request: IServiceRequest = {
+            body: typeof init.body === 'string' ? init.body : undefined,
+            method: init.method ?? 'GET',
+            url: input instanceof URL ? input.href : typeof input === 'string' ? input : input.url
+        };
+
+        serviceRequests.push(request);
+
+        return new Promise(resolve => network.post(() => {
+            const { status, text } = answerServiceRequest(request) ?? { status: 404, text: 'Not found' };
+
+            resolve({
+                headers: new Headers({ 'Content-Type': 'application/json' }),
+                json: () => Promise.resolve().then(() => JSON.parse(text)),
+                ok: status >= 200 && status < 300,
+                status,
+                statusText: '',
+                text: () => Promise.resolve(text),
+                url: request.url
+            } as unknown as Response);
+        }));
+    };
 
     const transport: ITransport = {
         fetchText(address: string) {
@@ -328,12 +368,15 @@ export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISi
         configRequests,
         configs,
         dials: server.dials,
+        fetch: simulatedFetch as typeof fetch,
         mediaSource,
         server,
+        serviceRequests,
         transport,
 
         install() {
             KestroLibrary.init({ mediaSource, transport });
+            globalThis.fetch = simulatedFetch as typeof fetch;
         },
 
         async flush() {

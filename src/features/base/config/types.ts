@@ -24,6 +24,7 @@ export interface IConfig {
     fileRecordingsEnabled?: boolean;
     googleAnalyticsTrackingId?: string;
     hosts?: { [key: string]: any; muc?: string; };
+    inviteServiceUrl?: string;
     liveStreamingEnabled?: boolean;
     localRecording?: { [key: string]: any; format?: string; };
     p2p?: { [key: string]: any; };

@@ -1,3 +1,4 @@
+export * from './httpUtils';
 export * from './record';
 export * from './uri';
 export * from './random';

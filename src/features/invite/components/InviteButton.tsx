@@ -1,4 +1,5 @@
-import { Share } from 'react-native';
+import type { ComponentType } from 'react';
+import { NativeModules } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
@@ -6,20 +7,29 @@ import { AbstractButton } from '#/features/base/buttons';
 import type { IButtonProps } from '#/features/base/buttons';
 import { getInviteURL } from '#/features/base/connection';
 import { translate } from '#/features/base/translation';
+import { beginShareRoom } from '#/features/share-link';
 
-import logger from '../logger';
+import { beginAddPeople } from '../actions';
+import { isAddPeopleEnabled, isDialOutEnabled } from '../functions';
 
 interface IProps extends IButtonProps {
 
     /**
-     * The meeting's address to hand out, without its parameters.
+     * The shell's add-people screen can be opened and the local user may
+     * add people or dial out.
      */
-    _inviteURL?: string;
+    _addPeople: boolean;
+
+    /**
+     * The meeting has an address to hand out.
+     */
+    _canShare: boolean;
 }
 
 /**
- * The toolbox's invite button: offers the meeting's address through the
- * platform's share sheet.
+ * The toolbox's invite button: opens the shell's add-people screen where
+ * the shell has one and the user may use it, and shares the meeting link
+ * through the share sheet otherwise.
  */
 class InviteButton extends AbstractButton<IProps> {
     accessibilityLabel = 'toolbar.accessibilityLabel.invite';
@@ -27,25 +37,24 @@ class InviteButton extends AbstractButton<IProps> {
     label = 'toolbar.invite';
 
     _handleClick() {
-        const { _inviteURL } = this.props;
+        const { _addPeople, dispatch } = this.props;
 
-        if (!_inviteURL) {
+        if (!dispatch || this._isDisabled()) {
             return;
         }
-        Share.share({ message: _inviteURL }).catch(error => {
-            logger.warn('Failed to share the meeting address', { error });
-        });
+        dispatch(_addPeople ? beginAddPeople() : beginShareRoom());
     }
 
     _isDisabled() {
-        return !this.props._inviteURL;
+        return !this.props._canShare;
     }
 }
 
 function _mapStateToProps(state: IReduxState) {
     return {
-        _inviteURL: getInviteURL(state) || undefined
+        _addPeople: Boolean(NativeModules.Invite) && (isAddPeopleEnabled(state) || isDialOutEnabled(state)),
+        _canShare: Boolean(getInviteURL(state))
     };
 }
 
-export default translate(connect(_mapStateToProps)(InviteButton));
+export default translate(connect(_mapStateToProps)(InviteButton as ComponentType<IProps>));

@@ -130,21 +130,27 @@ describe('Toolbox', () => {
 });
 
 describe('invite button', () => {
-    test('shares the meeting address without its query, which may carry a token', () => {
+    const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+
+    test('shares the meeting address without its query, which may carry a token', async () => {
         const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
 
         store.dispatch(setLocationURL(new URL('https://meet.example/room?jwt=secret#config.x=1')));
         renderToolbox();
         fireEvent.press(button('Invite people'));
-        expect(share).toHaveBeenCalledWith({ message: 'https://meet.example/room' });
+        await settle();
+        expect(share).toHaveBeenCalledTimes(1);
+        expect(share.mock.calls[0][0].message).toContain('https://meet.example/room');
+        expect(share.mock.calls[0][0].message).not.toContain('secret');
         share.mockRestore();
     });
 
-    test('outside a meeting it is disabled', () => {
+    test('outside a meeting it is disabled', async () => {
         const share = jest.spyOn(Share, 'share');
 
         renderToolbox();
         fireEvent.press(button('Invite people'));
+        await settle();
         expect(share).not.toHaveBeenCalled();
         share.mockRestore();
     });

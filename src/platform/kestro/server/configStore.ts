@@ -7,16 +7,20 @@ export interface IConfigAnswer {
     text?: string;
 }
 
+/**
+ * The configuration of every room without one of its own, or a function
+ * that makes it from the room asked for (none when the request names no
+ * room).
+ */
+export type DefaultConfig = Record<string, unknown> | ((room?: string) => Record<string, unknown>);
+
 export class ConfigStore {
-    private _default: Record<string, unknown> = {};
+    private _default: DefaultConfig = {};
     private _failure?: { room?: string; status: number; };
     private readonly _rooms = new Map<string, string>();
     private _defaultText?: string;
 
-    /**
-     * The configuration of every room without one of its own.
-     */
-    setDefault(config: Record<string, unknown>): void {
+    setDefault(config: DefaultConfig): void {
         this._default = config;
         this._defaultText = undefined;
     }
@@ -65,7 +69,8 @@ export class ConfigStore {
             return { status: this._failure.status };
         }
 
-        const text = (room && this._rooms.get(room)) ?? this._defaultText ?? JSON.stringify(this._default);
+        const text = (room && this._rooms.get(room)) ?? this._defaultText
+            ?? JSON.stringify(typeof this._default === 'function' ? this._default(room) : this._default);
 
         return { status: 200, text };
     }

@@ -6,5 +6,8 @@ export { KestroDeployment } from './Deployment';
 export type { IDeploymentOptions, IFailure, IMember, IRecording, IRoom, IRoomSettings, IServerSession,
     IVirtualMemberOptions } from './Deployment';
 export { ConfigStore } from './configStore';
-export type { IConfigAnswer } from './configStore';
+export type { DefaultConfig, IConfigAnswer } from './configStore';
 export { readClientMessage } from './validate';
+export { SERVICES_PATH, SERVICE_NAMES, answerServiceRequest, conferenceIdFor, roomServiceOptions,
+    serviceConfig } from './services';
+export type { IServiceAnswer, IServiceOptions, IServiceRequest, ServiceFault } from './services';

@@ -1,0 +1,4 @@
+export * from './actionTypes';
+export * from './actions';
+
+import './middleware';
