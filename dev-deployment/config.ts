@@ -7,16 +7,6 @@ import { roomServiceOptions, serviceConfig } from '../src/platform/kestro/server
 
 export const SIGNALLING_PATH = '/kestro';
 
-const MAX_ROOM_LENGTH = 256;
-
-/**
- * A room name fit for the deployment: what the app asks for is the room in
- * lower case; anything with control characters or slashes is refused.
- */
-export function isValidRoomName(room: string): boolean {
-    return room.length > 0 && room.length <= MAX_ROOM_LENGTH && !/[\u0000-\u001f\u007f/\\]/.test(room);
-}
-
 const LOOPBACK_HOST = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\]):\d{1,5}$/i;
 
 /**

@@ -16,7 +16,7 @@ import type { RawData } from 'ws';
 import { MAX_MESSAGE_LENGTH } from '../src/platform/kestro/protocol';
 import { ConfigStore, KestroDeployment, SERVICES_PATH, answerServiceRequest } from '../src/platform/kestro/server';
 
-import { SIGNALLING_PATH, isValidRoomName, roomConfig } from './config';
+import { SIGNALLING_PATH, roomConfig } from './config';
 import { DominantSpeakerRule } from './dominantSpeaker';
 
 export const LOOPBACK = '127.0.0.1';
@@ -47,6 +47,12 @@ export interface IDevDeploymentOptions {
      * answer the last ping (ms; default 15000).
      */
     heartbeatInterval?: number;
+
+    /**
+     * How long a new socket may take to say hello before it is closed (ms;
+     * default 5000), so idle sockets cannot hold the session slots.
+     */
+    helloTimeout?: number;
 
     log?: DeploymentLog;
 
@@ -185,13 +191,8 @@ function handleRequest(request: http.IncomingMessage, response: http.ServerRespo
 
         return;
     }
-    const room = url.searchParams.get('room');
-
-    if (room !== null && !isValidRoomName(room)) {
-        answer(response, 400, 'Bad room name\n');
-
-        return;
-    }
+    // Every room gets its configuration; the room logic refuses a room name
+    // it does not take when the app joins, and the app tells the user.
     const config = configs.answer(url.toString());
 
     config.text === undefined
@@ -290,6 +291,14 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
 
         log('info', 'A client connected', { session: session.id, sessions: deployment.getSessionCount() });
 
+        const helloTimer = setTimeout(() => {
+            if (!session.welcomed) {
+                log('warn', 'Closed a socket that did not say hello', { session: session.id });
+                session.close();
+                ws.close(1008, 'No hello in time');
+            }
+        }, options.helloTimeout ?? 5000);
+
         ws.on('pong', () => alive.add(ws));
         ws.on('message', (data, isBinary) => {
             alive.add(ws);
@@ -308,6 +317,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
             log('warn', 'A client socket failed', { error: error.message, session: session.id });
         });
         ws.on('close', () => {
+            clearTimeout(helloTimer);
             session.close();
             speakers.onSessionClosed();
             log('info', 'A client left', { session: session.id, sessions: deployment.getSessionCount() });

@@ -107,12 +107,21 @@ describe('the configuration', () => {
         expect(await response.json()).toMatchObject({ serviceUrl: `ws://127.0.0.1:${server.port}/kestro` });
     });
 
-    test.each([
-        [ 'a room with a control character', '/config.js?room=a%00b', 400 ],
-        [ 'a room with a slash', '/config.js?room=a%2Fb', 400 ],
-        [ 'an unknown path', '/secret.txt', 404 ]
-    ])('refuses %s', async (_name, path, status) => {
-        expect((await fetch(`${server.address}${path}`)).status).toBe(status);
+    test('refuses an unknown path', async () => {
+        expect((await fetch(`${server.address}/secret.txt`)).status).toBe(404);
+    });
+
+    test('is served for a room the room logic does not take, which refuses it at the join', async () => {
+        const room = 'r'.repeat(300);
+
+        expect((await fetch(`${server.address}/config.js?room=${room}`)).status).toBe(200);
+
+        const client = await connect();
+
+        client.send({ type: 'hello' });
+        client.send({ rid: 1, room, type: 'join' });
+        expect(await client.next(message => message.rid === 1)).toMatchObject({
+            name: 'conference.roomNameInvalid', type: 'error' });
     });
 
     test('refuses methods that change things', async () => {
@@ -197,6 +206,28 @@ describe('the signalling socket', () => {
         const other = await connect();
 
         expect(await other.join('room', 'Bob')).toMatchObject({ type: 'result' });
+    });
+
+    test('closes a socket that does not say hello in time, freeing its session', async () => {
+        await server.close();
+        server = await startDevDeployment({ helloTimeout: 200, port: 0 });
+
+        const idle = await connect();
+        const closed = idle.closed();
+        const talker = await connect();
+
+        talker.send({ type: 'hello' });
+        await talker.next(message => message.type === 'welcome');
+        expect(server.deployment.getSessionCount()).toBe(2);
+
+        expect(await closed).toBe(1008);
+        expect(server.deployment.getSessionCount()).toBe(1);
+
+        // The one that said hello stays, past the deadline.
+        await new Promise(resolve => setTimeout(resolve, 100));
+        expect(talker.socket.readyState).toBe(WebSocket.OPEN);
+        talker.send({ rid: 2, room: 'room', type: 'join' });
+        expect(await talker.next(message => message.rid === 2)).toMatchObject({ type: 'result' });
     });
 
     test('refuses pages of other origins and other paths', async () => {

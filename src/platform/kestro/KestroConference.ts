@@ -13,7 +13,7 @@ import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, Recording
 import { isJoinResult, isRecord, isRecordingResult } from './incoming';
 import { libraryLogger } from './logging';
 import type { ICommandValue, IMemberInfo, IRecordingInfo, Scalar, ServerMessage } from './protocol';
-import { REQUEST_FAILED } from './protocol';
+import { BAD_REQUEST, REQUEST_FAILED } from './protocol';
 import { KestroRequestError } from './errors';
 import { createFakeStream } from './mediaSource';
 import { getMediaSource } from './runtime';
@@ -22,6 +22,13 @@ import { getMediaSource } from './runtime';
 import type KestroConnection from './KestroConnection';
 
 const logger = libraryLogger('kestro/conference');
+
+/**
+ * Refusals of a join that are faults on the way (no answer in time, a
+ * message the deployment could not read) rather than of the room: the
+ * conference fails with a connection error, which a rejoin may mend.
+ */
+const CONNECTION_FAULTS: readonly string[] = [ BAD_REQUEST, REQUEST_FAILED ];
 
 type CommandHandler = (values: ICommandValue, senderId: string) => void;
 
@@ -670,7 +677,7 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
         }
         this._state = 'idle';
 
-        const name = error instanceof KestroRequestError && error.name !== REQUEST_FAILED
+        const name = error instanceof KestroRequestError && !CONNECTION_FAULTS.includes(error.name)
             ? error.name
             : KestroConferenceErrors.CONNECTION_ERROR;
 

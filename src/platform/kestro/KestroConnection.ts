@@ -21,9 +21,15 @@ export interface IConnectionOptions {
     serviceUrl?: string;
 }
 
+/**
+ * How long a request waits for its answer before it fails (ms).
+ */
+export const REQUEST_TIMEOUT = 15000;
+
 type PendingRequest = {
     reject: (error: Error) => void;
     resolve: (data: Record<string, unknown>) => void;
+    timer: ReturnType<typeof setTimeout>;
 };
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
@@ -167,7 +173,8 @@ export default class KestroConnection extends EventEmitter {
 
     /**
      * Sends a request and settles with the deployment's answer; rejects with
-     * a `KestroRequestError` named after the refusal.
+     * a `KestroRequestError` named after the refusal, or `REQUEST_FAILED`
+     * when no answer came within `REQUEST_TIMEOUT`.
      */
     _request(message: RequestMessage): Promise<Record<string, unknown>> {
         if (this._state !== 'connected') {
@@ -177,7 +184,13 @@ export default class KestroConnection extends EventEmitter {
         const rid = this._nextRequestId++;
 
         return new Promise((resolve, reject) => {
-            this._pending.set(rid, { reject, resolve });
+            const timer = setTimeout(() => {
+                this._pending.delete(rid);
+                logger.warn('The deployment did not answer a request in time', { type: message.type });
+                reject(new KestroRequestError(REQUEST_FAILED, 'The deployment did not answer in time'));
+            }, REQUEST_TIMEOUT);
+
+            this._pending.set(rid, { reject, resolve, timer });
             this._send({ ...message, rid } as ClientMessage);
         });
     }
@@ -223,6 +236,7 @@ export default class KestroConnection extends EventEmitter {
             return;
         }
         this._pending.delete(message.rid!);
+        clearTimeout(pending.timer);
         if (message.type === 'result') {
             pending.resolve(message.data ?? {});
         } else {
@@ -257,7 +271,10 @@ export default class KestroConnection extends EventEmitter {
         const channel = this._channel;
 
         this._channel = undefined;
-        this._pending.forEach(pending => pending.reject(new KestroRequestError(REQUEST_FAILED, reason)));
+        this._pending.forEach(pending => {
+            clearTimeout(pending.timer);
+            pending.reject(new KestroRequestError(REQUEST_FAILED, reason));
+        });
         this._pending.clear();
         this._conferences.forEach(conference => conference._onConnectionClosed());
         this._conferences.clear();

@@ -42,7 +42,8 @@ export type KestroConferenceEvent = typeof KestroConferenceEvents[keyof typeof K
 
 /**
  * Why a conference failed (first argument of `CONFERENCE_FAILED`) or why a
- * request on it was refused.
+ * request on it was refused. `ROOM_NAME_INVALID`: the deployment does not
+ * take the room's name; `UNKNOWN_ERROR`: a failure that gave no name.
  */
 export const KestroConferenceErrors = {
     AUTHENTICATION_REQUIRED: 'conference.authenticationRequired',
@@ -55,6 +56,8 @@ export const KestroConferenceErrors = {
     FOCUS_LEFT: 'conference.focusLeft',
     ICE_FAILED: 'conference.iceFailed',
     NOT_ALLOWED_ERROR: 'conference.connectionError.notAllowed',
+    ROOM_NAME_INVALID: 'conference.roomNameInvalid',
+    UNKNOWN_ERROR: 'conference.unknownError',
     VIDEOBRIDGE_NOT_AVAILABLE: 'conference.videobridgeNotAvailable'
 } as const;
 

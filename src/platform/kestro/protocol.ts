@@ -9,8 +9,11 @@
  * (same `rid`, the request's data) or `error` (same `rid`, an error `name`
  * from the library's tables or "bad-request", and a `message`). A message
  * the deployment cannot read is answered with `error` without closing the
- * channel. Room-scoped messages carry the `room` they concern; one channel
- * may be in several rooms.
+ * channel, by its `rid` whenever one can be read (also from a message over
+ * the length limit); a `join` whose room name the deployment does not take
+ * is refused with `ROOM_NAME_INVALID`. The client gives each request a time
+ * limit and fails it when no answer came. Room-scoped messages carry the
+ * `room` they concern; one channel may be in a few rooms.
  *
  * Client to deployment: `hello`, `authenticate`, `join`, `leave`,
  * `display-name`, `media` (a track added, removed, muted or unmuted),
@@ -28,7 +31,8 @@
  * `media-connection` (interrupted or restored), `data-channel-open`.
  *
  * Limits: a message is at most `MAX_MESSAGE_LENGTH` characters; names,
- * passwords and ids have the lengths below.
+ * passwords and ids have the lengths below; the deployment bounds the rooms
+ * one channel may be in.
  */
 import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, RecordingMode, RecordingStatus }
     from './constants';

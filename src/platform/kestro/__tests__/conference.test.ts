@@ -5,7 +5,9 @@ import {
     KestroParticipantConnectionStatus,
     KestroParticipantRoles
 } from '..';
-import type { KestroParticipant, KestroTrack } from '..';
+import type { ITransport, KestroParticipant, KestroTrack } from '..';
+import { REQUEST_TIMEOUT } from '../KestroConnection';
+import { setTransport } from '../runtime';
 import { createSimulatedDeployment, joinConference } from '../testing';
 import type { ISimulatedDeployment } from '../testing';
 
@@ -13,6 +15,23 @@ const ROOM = 'sunnyroom';
 
 function names(events: unknown[][]): unknown[] {
     return events.map(event => event[0]);
+}
+
+/**
+ * The deployment's transport with every message of one type lost on the way.
+ */
+function withoutAnswersTo(type: string, transport: ITransport): ITransport {
+    return {
+        fetchText: address => transport.fetchText(address),
+        open(target, handlers) {
+            const channel = transport.open(target, handlers);
+
+            return {
+                close: () => channel.close(),
+                send: text => JSON.parse(text).type === type || channel.send(text)
+            };
+        }
+    };
 }
 
 describe('conferences', () => {
@@ -232,6 +251,43 @@ describe('conferences', () => {
         const { events } = await joinConference(deployment, ROOM);
 
         expect(events).toEqual([ [ E.CONFERENCE_FAILED, KestroConferenceErrors.CONFERENCE_MAX_USERS, 'full' ] ]);
+    });
+
+    test.each([
+        [ 'a room name longer than the deployment takes', 'r'.repeat(300), undefined,
+            KestroConferenceErrors.ROOM_NAME_INVALID ],
+        [ 'a room name longer than a message may be', 'r'.repeat(70000), undefined,
+            KestroConferenceErrors.ROOM_NAME_INVALID ],
+        [ 'a room name with a control character', 'a\u0001b', undefined, KestroConferenceErrors.ROOM_NAME_INVALID ],
+        [ 'a display name longer than a message may be', ROOM, 'n'.repeat(70000),
+            KestroConferenceErrors.CONNECTION_ERROR ]
+    ])('a join with %s fails at once with a name the app handles', async (_, room, name, error) => {
+        const { conference, events } = await joinConference(deployment, room, { name });
+
+        expect(events).toEqual([ [ E.CONFERENCE_FAILED, error, expect.any(String) ] ]);
+        expect(conference.isJoined()).toBe(false);
+    });
+
+    test('a join the deployment never answers fails with a connection error when its time is up', async () => {
+        jest.useFakeTimers();
+        try {
+            setTransport(withoutAnswersTo('join', deployment.transport));
+
+            const { connection, events } = await joinConference(deployment, ROOM);
+
+            await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1);
+            expect(events).toEqual([]);
+
+            await jest.advanceTimersByTimeAsync(1);
+            expect(events).toEqual([ [ E.CONFERENCE_FAILED, KestroConferenceErrors.CONNECTION_ERROR,
+                'The deployment did not answer in time' ] ]);
+
+            // The connection stays up, and the deployment's answers still reach it.
+            expect(connection.isConnected()).toBe(true);
+            await expect(connection._request({ room: ROOM, type: 'leave' })).rejects.toThrow('Not in the room');
+        } finally {
+            jest.useRealTimers();
+        }
     });
 
     test('data messages reach a simulated participant and come back from it', async () => {

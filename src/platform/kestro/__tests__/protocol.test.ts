@@ -1,8 +1,20 @@
-import { KestroConferenceEvents as E, KestroConnection, KestroConnectionEvents, KestroLibrary } from '..';
+import { KestroConferenceErrors, KestroConferenceEvents as E, KestroConnection, KestroConnectionEvents, KestroLibrary } from '..';
 import { MAX_MESSAGE_LENGTH } from '../protocol';
 import { KestroDeployment } from '../server';
 import { createSimulatedDeployment, joinConference, recordEvents } from '../testing';
 import type { ISimulatedDeployment } from '../testing';
+
+const E_ROOM_NAME_INVALID = KestroConferenceErrors.ROOM_NAME_INVALID;
+
+/**
+ * Join commands that pass every field check yet make the message longer
+ * than the protocol takes.
+ */
+function oversizedCommands() {
+    const attributes = Object.fromEntries([ ...'abcdefghijklmnop' ].map(key => [ key, 'x'.repeat(1000) ]));
+
+    return Object.fromEntries(Array.from({ length: 8 }, (_, i) => [ `c${i}`, { attributes, value: 'v' } ]));
+}
 
 describe('the deployment reading what clients send', () => {
     let deployment: ISimulatedDeployment;
@@ -26,9 +38,7 @@ describe('the deployment reading what clients send', () => {
         [ 'JSON that is not a record', '[1,2]', undefined ],
         [ 'a record without a type', '{"rid":3}', 3 ],
         [ 'an unknown type', '{"type":"explode","rid":4}', 4 ],
-        [ 'a field of the wrong type', '{"type":"join","rid":5,"room":42}', 5 ],
-        [ 'an empty room name', '{"type":"join","rid":6,"room":""}', 6 ],
-        [ 'a room name with control characters', '{"type":"join","rid":7,"room":"a\\u0000b"}', 7 ],
+        [ 'a field of the wrong type', '{"type":"join","rid":5,"room":"r","name":42}', 5 ],
         [ 'an unexpected field', '{"type":"leave","rid":8,"room":"r","extra":1}', 8 ],
         [ 'a display name too long', `{"type":"display-name","room":"r","name":"${'x'.repeat(300)}"}`, undefined ],
         [ 'a data message that is not a record', '{"type":"endpoint-message","room":"r","payload":"hi"}', undefined ],
@@ -36,7 +46,11 @@ describe('the deployment reading what clients send', () => {
             'x'.repeat(20000)}"}}`, undefined ],
         [ 'a last-N below -1', '{"type":"receiver-settings","room":"r","lastN":-5}', undefined ],
         [ 'a request id that is not a positive integer', '{"type":"leave","rid":-1,"room":"r"}', undefined ],
-        [ 'a text over the size limit', `"${'x'.repeat(MAX_MESSAGE_LENGTH)}"`, undefined ]
+        [ 'a text over the size limit', `"${'x'.repeat(MAX_MESSAGE_LENGTH)}"`, undefined ],
+        [ 'a join over the size limit, by its id', JSON.stringify({ commands: oversizedCommands(), rid: 10,
+            room: 'r', type: 'join' }), 10 ],
+        [ 'a join with a display name far too long, by its id', JSON.stringify({ name: 'x'.repeat(70000), rid: 11,
+            room: 'r', type: 'join' }), 11 ]
     ])('%s is answered with bad-request', async (_, text, rid) => {
         const session = await welcomedSession();
 
@@ -45,6 +59,44 @@ describe('the deployment reading what clients send', () => {
 
         expect(session.received.at(-1)).toEqual({ message: expect.any(String), name: 'bad-request', rid,
             type: 'error' });
+    });
+
+    test.each([
+        [ 'not text', 42 ],
+        [ 'empty', '' ],
+        [ 'with a control character', 'a\u0000b' ],
+        [ 'over the length limit', 'r'.repeat(300) ],
+        [ 'over the message size limit', 'r'.repeat(70000) ]
+    ])('a join with a room name %s is refused as such, by its id', async (_, room) => {
+        const session = await welcomedSession();
+
+        session.send(JSON.stringify({ rid: 12, room, type: 'join' }));
+        await deployment.flush();
+
+        expect(session.received.at(-1)).toEqual({ message: 'Invalid room', name: E_ROOM_NAME_INVALID, rid: 12,
+            type: 'error' });
+        expect(deployment.server.getRoom(String(room))).toBeUndefined();
+    });
+
+    test('one session may be in a bounded number of rooms', async () => {
+        const session = await welcomedSession();
+
+        for (let rid = 1; rid <= 9; rid++) {
+            session.send(JSON.stringify({ rid, room: `room-${rid}`, type: 'join' }));
+        }
+        await deployment.flush();
+
+        const answers = session.received.filter(message => message.type === 'result' || message.type === 'error');
+
+        expect(answers.slice(0, 8).map(answer => answer.type)).toEqual(Array(8).fill('result'));
+        expect(answers[8]).toMatchObject({ name: 'conference.max_users', rid: 9, type: 'error' });
+        expect(deployment.server.getRoom('room-9')).toBeUndefined();
+
+        // Leaving one makes room for another.
+        session.send(JSON.stringify({ rid: 10, room: 'room-1', type: 'leave' }));
+        session.send(JSON.stringify({ rid: 11, room: 'room-9', type: 'join' }));
+        await deployment.flush();
+        expect(session.received.filter(message => message.type === 'result').at(-1)).toMatchObject({ rid: 11 });
     });
 
     test('requests before hello, and a second hello, are refused; the session stays usable', async () => {

@@ -40,6 +40,11 @@ export interface IDeploymentOptions {
     maxRooms?: number;
 
     /**
+     * Rooms one session may be in at once (default 8).
+     */
+    maxRoomsPerSession?: number;
+
+    /**
      * Sessions open at once (default 1000).
      */
     maxSessions?: number;
@@ -157,6 +162,11 @@ export interface IServerSession {
     readonly id: string;
 
     /**
+     * Whether the channel said hello and was welcomed.
+     */
+    readonly welcomed: boolean;
+
+    /**
      * The channel closed: the session's members leave their rooms.
      */
     close(): void;
@@ -261,6 +271,7 @@ export class KestroDeployment {
             autoStartRecordings: true,
             maxMembersPerRoom: 100,
             maxRooms: 1000,
+            maxRoomsPerSession: 8,
             maxSessions: 1000,
             recordMessages: false,
             ...options
@@ -601,7 +612,7 @@ export class KestroDeployment {
         const read = readClientMessage(raw);
 
         if (!read.ok) {
-            session.send({ message: read.problem, name: BAD_REQUEST, rid: read.rid, type: 'error' });
+            session.send({ message: read.problem, name: read.name ?? BAD_REQUEST, rid: read.rid, type: 'error' });
 
             return;
         }
@@ -816,6 +827,9 @@ export class KestroDeployment {
 
         if (session.rooms.has(room)) {
             throw new RequestError(BAD_REQUEST, 'Already in the room');
+        }
+        if (session.rooms.size >= this._options.maxRoomsPerSession) {
+            throw new RequestError(KestroConferenceErrors.CONFERENCE_MAX_USERS, 'Too many rooms for one session');
         }
 
         const failure = this._nextJoinFailures.get(room);

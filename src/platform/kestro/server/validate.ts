@@ -2,6 +2,7 @@
  * Checks every message a client sends before the room logic sees it: the
  * text's length, its JSON, its type and each field's type and size.
  */
+import { KestroConferenceErrors } from '../constants';
 import type { ClientMessage } from '../protocol';
 import {
     MAX_COMMANDS,
@@ -113,19 +114,36 @@ const SHAPES: Record<ClientMessage['type'], Record<string, Check>> = {
     'dial': { rid: isRid, room, target: text(MAX_NAME_LENGTH, false) }
 };
 
+/**
+ * A text over the length limit but at most this long is still read, so the
+ * request it carries is answered by its id.
+ */
+const MAX_READABLE_LENGTH = 16 * MAX_MESSAGE_LENGTH;
+
 export type ReadResult =
     | { message: ClientMessage; ok: true; }
-    | { problem: string; ok: false; rid?: number; };
+    | {
+
+        /**
+         * The error name to answer with, when not the protocol's
+         * "bad-request".
+         */
+        name?: string;
+        ok: false;
+        problem: string;
+        rid?: number;
+    };
 
 /**
  * The client message in the text, or what is wrong with it (and the
- * request id to answer, when one could be read).
+ * request id to answer, when one could be read). A join whose room the
+ * deployment does not take is refused with the library's own name for it.
  */
 export function readClientMessage(raw: unknown): ReadResult {
     if (typeof raw !== 'string') {
         return { ok: false, problem: 'A message must be text' };
     }
-    if (raw.length > MAX_MESSAGE_LENGTH) {
+    if (raw.length > MAX_READABLE_LENGTH) {
         return { ok: false, problem: 'The message is too long' };
     }
 
@@ -156,8 +174,13 @@ export function readClientMessage(raw: unknown): ReadResult {
     }
     for (const [ field, check ] of Object.entries(shape)) {
         if (!check(message[field])) {
-            return { ok: false, problem: `Invalid ${field}`, rid };
+            const name = type === 'join' && field === 'room' ? KestroConferenceErrors.ROOM_NAME_INVALID : undefined;
+
+            return { name, ok: false, problem: `Invalid ${field}`, rid };
         }
+    }
+    if (raw.length > MAX_MESSAGE_LENGTH) {
+        return { ok: false, problem: 'The message is too long', rid };
     }
 
     return { ok: true, message: message as ClientMessage };
