@@ -11,7 +11,7 @@ import {
 import type { IConfig } from '#/features/base/config';
 import { setLocationURL } from '#/features/base/connection';
 import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
-import { createLocationURL, isRecord, parseURIString, toURLString } from '#/features/base/util';
+import { createLocationURL, isHttpURL, isRecord, parseURIString, toURLString } from '#/features/base/util';
 import type { IParsedURI } from '#/features/base/util';
 import { setFatalError } from '#/features/overlay';
 import { KestroLibrary } from '#/platform/kestro';
@@ -65,7 +65,8 @@ async function _loadConfig(dispatch: IDispatch, location: IParsedURI): Promise<I
  * default server address when there is none: sets the location URL, the
  * configuration and the room, in that order. Resolves once the room is set;
  * rejects when a later navigation made this one stale, or when the address
- * cannot be parsed (then nothing is dispatched).
+ * cannot be parsed or is not an "http:" or "https:" one (then nothing is
+ * dispatched).
  */
 export function appNavigate(uri?: string) {
     return async (dispatch: IDispatch, getState: GetState): Promise<void> => {
@@ -80,6 +81,12 @@ export function appNavigate(uri?: string) {
             } catch {
                 // The parser's error carries the whole address; it is not kept.
             }
+        }
+
+        // A meeting is shared and opened by its address: no other scheme
+        // may reach the location URL (a "javascript:" one would be shared).
+        if (locationURL && !isHttpURL(locationURL.href)) {
+            locationURL = undefined;
         }
         if (!location || !locationURL) {
             logger.error('Cannot navigate to the meeting address', {

@@ -8,6 +8,7 @@ import {
     participantJoined,
     participantLeft
 } from '#/features/base/participants';
+import { isHttpURL } from '#/features/base/util';
 
 import { toState } from '../redux';
 
@@ -99,16 +100,7 @@ export function _toDisplayName(name: unknown): string | undefined {
  * "https:" or "http:" URL.
  */
 export function _toAvatarURL(value: unknown): string | undefined {
-    if (typeof value !== 'string') {
-        return undefined;
-    }
-    try {
-        const { protocol } = new URL(value);
-
-        return protocol === 'https:' || protocol === 'http:' ? value : undefined;
-    } catch {
-        return undefined;
-    }
+    return isHttpURL(value) ? value : undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { IStateful } from '#/features/app/types';
-import { parseURIString } from '#/features/base/util';
+import { isHttpURL, parseURIString } from '#/features/base/util';
 
 import { toState } from '../redux';
 
@@ -29,12 +29,12 @@ export function toRefusedCredentials(credentials: unknown): IRefusedCredentials 
 /**
  * The address of the current meeting to share: its location URL without
  * query and fragment, which may carry the user's token. Nothing outside a
- * meeting.
+ * meeting, and nothing for an address that is not "http:" or "https:".
  */
 export function getInviteURL(stateful: IStateful): string | undefined {
     const { locationURL } = toState(stateful)['features/base/connection'] ?? {};
 
-    if (!locationURL || !parseURIString(locationURL.href)?.room) {
+    if (!locationURL || !isHttpURL(locationURL.href) || !parseURIString(locationURL.href)?.room) {
         return undefined;
     }
 

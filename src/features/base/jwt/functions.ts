@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { isRecord } from '#/features/base/util';
+import { MAX_DISPLAY_NAME_LENGTH } from '#/features/base/participants';
+import { isHttpURL, isRecord } from '#/features/base/util';
 
 import logger from './logger';
 import type { IJwtUser } from './types';
@@ -47,7 +48,10 @@ export function decodeJWTPayload(jwt: string): Record<string, any> | undefined {
 
 /**
  * The token user of a payload's `context.user`: avatar URL, e-mail, id and
- * name, each only when given as text, trimmed; undefined when none is.
+ * name, each only when given as text, trimmed; undefined when none is. The
+ * avatar URL is kept only when it is an "http:" or "https:" address; the
+ * name is cut as names from the service are, its control characters made
+ * spaces.
  */
 export function getUserFromContext(context: unknown): IJwtUser | undefined {
     const user = isRecord(context) ? context.user : undefined;
@@ -59,16 +63,29 @@ export function getUserFromContext(context: unknown): IJwtUser | undefined {
     const result: IJwtUser = {};
     const avatarURL = _trimmed(user.avatarUrl) ?? _trimmed(user.avatar);
 
-    avatarURL !== undefined && (result.avatarURL = avatarURL);
-    for (const key of [ 'email', 'id', 'name' ] as const) {
+    isHttpURL(avatarURL) && (result.avatarURL = avatarURL);
+    for (const key of [ 'email', 'id' ] as const) {
         const value = _trimmed(user[key]);
 
         value !== undefined && (result[key] = value);
     }
+
+    const name = _displayName(user.name);
+
+    name !== undefined && (result.name = name);
 
     return Object.keys(result).length ? result : undefined;
 }
 
 function _trimmed(value: unknown): string | undefined {
     return typeof value === 'string' ? value.trim() : undefined;
+}
+
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]+/g;
+
+function _displayName(value: unknown): string | undefined {
+    return typeof value === 'string'
+        ? value.replace(CONTROL_CHARACTERS, ' ').trim().substring(0, MAX_DISPLAY_NAME_LENGTH)
+        : undefined;
 }

@@ -144,3 +144,20 @@ export function toURLString(url?: string | URL | IURIRecord | null): string | un
 export function createLocationURL(location: IURIRecord): URL {
     return new URL(location.toString());
 }
+
+/**
+ * Whether a value is the text of an absolute "http:" or "https:" URL, the
+ * only addresses the app opens, shares or loads pictures from.
+ */
+export function isHttpURL(value: unknown): value is string {
+    if (typeof value !== 'string') {
+        return false;
+    }
+    try {
+        const { protocol } = new URL(value);
+
+        return protocol === 'http:' || protocol === 'https:';
+    } catch {
+        return false;
+    }
+}

@@ -97,10 +97,11 @@ describe('appNavigate', () => {
         [ 'a bare room takes host, path and context root from the default',
             'MyRoom', 'https://default.example/ctx/config.js?room=myroom',
             'https://default.example/ctx/MyRoom', 'MyRoom' ],
+        [ 'a bare name with a scheme of its own still takes the default server',
+            'javascript:alert(1)', 'https://default.example/ctx/config.js?room=alert(1)',
+            'https://default.example/ctx/alert(1)', 'alert(1)' ],
         [ 'an http scheme in capitals downloads over http',
             'HTTP://meet.example/r', 'http://meet.example/config.js?room=r', 'http://meet.example/r', 'r' ],
-        [ 'another scheme downloads over https but stays in the location URL',
-            'ftp://meet.example/r', 'https://meet.example/config.js?room=r', 'ftp://meet.example/r', 'r' ],
         [ 'the port stays in the base address',
             'https://meet.example:8443/a/b/Room', 'https://meet.example:8443/a/b/config.js?room=room',
             'https://meet.example:8443/a/b/Room', 'Room' ],
@@ -152,7 +153,12 @@ describe('appNavigate', () => {
 
     test.each([
         [ 'an address that is no URL', 'https://bad host/room', undefined ],
-        [ 'a bare room under a default with no host', 'Room', 'not a server' ]
+        [ 'a bare room under a default with no host', 'Room', 'not a server' ],
+        [ 'a "javascript:" address', 'javascript://meet.example/%0Aalert(1)', undefined ],
+        [ 'a "data:" address', 'data://meet.example/room', undefined ],
+        [ 'an "ftp:" address', 'ftp://meet.example/room', undefined ],
+        [ 'an app-scheme address', 'org.kestro.meet://meet.example/room', undefined ],
+        [ 'a bare room under a default of another scheme', 'Room', 'javascript://default.example/' ]
     ])('%s rejects, logs and dispatches nothing', async (_name, address, defaultURL) => {
         if (defaultURL) {
             store = createAppStore({ storage });

@@ -135,7 +135,9 @@ describe('connection functions', () => {
     test.each([
         [ 'the meeting address without query and fragment', 'https://meet.example/Room?jwt=t#config.x=1',
             'https://meet.example/Room' ],
-        [ 'nothing outside a meeting', 'https://meet.example/', undefined ]
+        [ 'nothing outside a meeting', 'https://meet.example/', undefined ],
+        [ 'nothing for a "javascript:" address', 'javascript://meet.example/%0Aalert(1)', undefined ],
+        [ 'nothing for an "ftp:" address', 'ftp://meet.example/Room', undefined ]
     ])('the invite URL is %s', (_name, address, expected) => {
         const state = { 'features/base/connection': { locationURL: new URL(address) } } as any;
 

@@ -79,6 +79,22 @@ describe('token identity', () => {
         expect(jwtSlice(store).isGuest).toBe(isGuest);
     });
 
+    test.each([
+        [ 'a name far too long is cut as names from the service are', { name: 'n'.repeat(70000) },
+            { name: 'n'.repeat(50) } ],
+        [ 'control characters in the name become spaces', { name: ' Al\u0000ice\r\nB\u0085 ' }, { name: 'Al ice B' } ],
+        [ 'a "javascript:" avatar is dropped', { avatarUrl: 'javascript:alert(1)', name: 'A' }, { name: 'A' } ],
+        [ 'a "data:" avatar is dropped', { avatar: 'data:image/png;base64,AAAA', name: 'A' }, { name: 'A' } ],
+        [ 'an avatar that is no URL is dropped', { avatarUrl: 'alice.png', name: 'A' }, { name: 'A' } ],
+        [ 'an "http:" avatar is kept', { avatarUrl: 'http://a.example/a.png' }, { avatarURL: 'http://a.example/a.png' } ]
+    ])('outside input in the token user: %s', (_name, user, expected) => {
+        navigate(token({ context: { user } }));
+
+        expect(jwtSlice(store).user).toEqual(expected);
+        expect(local(store)).toMatchObject(expected);
+        'avatarURL' in expected || expect(local(store).avatarURL).toBeUndefined();
+    });
+
     test('a malformed token sets no identity and throws nothing', () => {
         for (const jwt of [ 'garbage', 'not.a-token', token([ 1 ] as any) ]) {
             expect(() => store.dispatch(setJWT(jwt))).not.toThrow();
