@@ -3,6 +3,7 @@ import { getDefaultURL } from '#/features/base/app';
 import { setRoom } from '#/features/base/conference';
 import {
     configWillLoad,
+    isConfigWithinBounds,
     loadConfigError,
     restoreConfig,
     setConfig,
@@ -44,6 +45,9 @@ async function _loadConfig(dispatch: IDispatch, location: IParsedURI): Promise<I
         config = await KestroLibrary.loadConfig(getConfigURL(baseURL, room), LOAD_CONFIG_TIMEOUT);
         if (!isRecord(config)) {
             throw new Error('The configuration is not a record');
+        }
+        if (!isConfigWithinBounds(config)) {
+            throw new Error('The configuration is too deep or too large');
         }
     } catch (error) {
         const stored = restoreConfig(baseURL);

@@ -5,6 +5,13 @@
 export const _CONFIG_STORE_PREFIX = 'config.js';
 
 /**
+ * The most a configuration may nest (records and lists) and the most values
+ * it may hold; a deeper or larger one is refused as a failed download.
+ */
+export const MAX_CONFIG_DEPTH = 32;
+export const MAX_CONFIG_VALUES = 100000;
+
+/**
  * What the phone build sets whatever the deployment serves.
  */
 export const PLATFORM_DEFAULTS = Object.freeze({

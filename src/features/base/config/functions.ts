@@ -1,14 +1,16 @@
 import { isBrowserBuild } from '#/features/base/lib';
-import { isRecord, parseURIString } from '#/features/base/util';
+import { isRecord, isWithinBounds, parseURIString } from '#/features/base/util';
 import { getStorage } from '#/platform/storage';
 
-import { URL_PARAMS_ALLOW_LIST, _CONFIG_STORE_PREFIX } from './constants';
+import { MAX_CONFIG_DEPTH, MAX_CONFIG_VALUES, URL_PARAMS_ALLOW_LIST, _CONFIG_STORE_PREFIX } from './constants';
 import logger from './logger';
 import type { IConfig } from './types';
 
 type AnyRecord = Record<string, any>;
 
 const FORBIDDEN_SEGMENTS = new Set([ '__proto__', 'constructor', 'prototype' ]);
+
+const MAX_LOGGED_KEY_LENGTH = 100;
 
 /**
  * One of the browser page's global settings (`config`, `interfaceConfig`,
@@ -21,6 +23,14 @@ export function getBrowserGlobal(name: 'config' | 'interfaceConfig' | 'loggingCo
     const value = (globalThis as any)[name];
 
     return isRecord(value) ? value : undefined;
+}
+
+/**
+ * Whether a configuration (or a value for one) is within the depth and size
+ * the app takes; merging a deeper one could overflow the stack.
+ */
+export function isConfigWithinBounds(config: unknown): boolean {
+    return isWithinBounds(config, MAX_CONFIG_DEPTH, MAX_CONFIG_VALUES);
 }
 
 /**
@@ -72,13 +82,14 @@ export function restoreConfig(baseURL: string): IConfig | undefined {
     try {
         const config = JSON.parse(text);
 
-        if (isRecord(config)) {
+        if (isRecord(config) && isConfigWithinBounds(config)) {
             return config;
         }
     } catch {
         // Reported below.
     }
-    logger.warn('Ignoring a stored configuration that does not parse', { host: parseURIString(baseURL)?.host });
+    logger.warn('Ignoring a stored configuration that does not parse or is too large',
+        { host: parseURIString(baseURL)?.host });
 
     return undefined;
 }
@@ -174,7 +185,8 @@ function _setPath(target: AnyRecord, path: string[], value: unknown): void {
  * fragment: 'config.startWithAudioMuted=true',
  * 'config.p2p.enabled=false', 'loggingConfig.defaultLogLevel="warn"'. A
  * value is read as JSON, else taken as text. Only keys of the allow-list
- * are taken; the names of refused keys are logged.
+ * are taken, with a value of a sane depth and size; the names of refused
+ * keys are logged.
  */
 export function setConfigFromURLParams(
         config: IConfig,
@@ -195,12 +207,19 @@ export function setConfigFromURLParams(
             continue;
         }
         if (!_isAllowed(objectName, path)) {
-            refused.push(key);
+            refused.push(key.substring(0, MAX_LOGGED_KEY_LENGTH));
             continue;
         }
         const target = targets.get(objectName);
+        const value = _parseParamValue(text);
 
-        target && _setPath(target, path, _parseParamValue(text));
+        // The path nests as deep as the value does.
+        if (path.length >= MAX_CONFIG_DEPTH
+                || !isWithinBounds(value, MAX_CONFIG_DEPTH - path.length, MAX_CONFIG_VALUES)) {
+            refused.push(key.substring(0, MAX_LOGGED_KEY_LENGTH));
+            continue;
+        }
+        target && _setPath(target, path, value);
     }
     refused.length && logger.warn('Refused settings from the meeting URL', { keys: refused });
 }

@@ -137,6 +137,8 @@ describe('appNavigate', () => {
         expect(ofType(SET_ROOM)[0].room).toBeUndefined();
     });
 
+    const DEEP = JSON.parse(`{"p2p":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`);
+
     test.each([
         [ 'a stored copy', JSON.stringify({ channelLastN: 3 }), { channelLastN: 3 } ],
         [ 'no stored copy', null, {} ],
@@ -149,6 +151,32 @@ describe('appNavigate', () => {
         expect(names()).toEqual([ 'CONFIG_WILL_LOAD', 'SET_LOCATION_URL', 'SET_CONFIG', 'SET_ROOM', 'ADD_KNOWN_DOMAINS' ]);
         expect(ofType(SET_CONFIG)[0].config).toEqual(expected);
         expect(ofType(ADD_KNOWN_DOMAINS)[0].knownDomains).toEqual([ 'meet.example' ]);
+    });
+
+    test.each([
+        [ 'nested 5,000 deep', DEEP ],
+        [ 'holding too many values', { analyticsScriptUrls: Array(100001).fill('x') } ]
+    ])('a downloaded configuration %s counts as a failed download', async (_name, config) => {
+        jest.spyOn(KestroLibrary, 'loadConfig').mockResolvedValue(config);
+
+        storage.setItem(`${_CONFIG_STORE_PREFIX}/https://meet.example/`, JSON.stringify({ channelLastN: 3 }));
+        await store.dispatch(appNavigate('https://meet.example/room'));
+        expect(ofType(SET_CONFIG)[0].config).toEqual({ channelLastN: 3 });
+        expect(store.getState()['features/base/config'].channelLastN).toBe(3);
+        expect(JSON.parse(storage.getItem(`${_CONFIG_STORE_PREFIX}/https://meet.example/`)!)).toEqual({ channelLastN: 3 });
+
+        // Without a stored copy the meeting goes on without a configuration.
+        storage.removeItem(`${_CONFIG_STORE_PREFIX}/https://meet.example/`);
+        await store.dispatch(appNavigate('https://meet.example/room'));
+        expect(ofType(SET_CONFIG)[1].config).toEqual({});
+    });
+
+    test('a configuration as deep as the bound loads', async () => {
+        const config = JSON.parse(`{"p2p":${'{"a":'.repeat(31)}1${'}'.repeat(31)}}`);
+
+        jest.spyOn(KestroLibrary, 'loadConfig').mockResolvedValue(config);
+        await store.dispatch(appNavigate('https://meet.example/room'));
+        expect(ofType(SET_CONFIG)[0].config).toBe(config);
     });
 
     test.each([

@@ -64,7 +64,11 @@ describe('stored copies', () => {
         expect(knownDomainActions).toEqual([]);
     });
 
-    test.each([ '{not json', 'null', '[1,2]', '"text"' ])('a stored copy %s counts as none', text => {
+    test.each([
+        '{not json', 'null', '[1,2]', '"text"',
+        `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`,
+        `{"a":[${Array(100001).fill(0).join()}]}`
+    ])('a stored copy %s counts as none', text => {
         storage.setItem(`${_CONFIG_STORE_PREFIX}/${BASE}`, text);
         expect(restoreConfig(BASE)).toBeUndefined();
     });

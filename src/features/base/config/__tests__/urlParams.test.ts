@@ -70,6 +70,21 @@ describe('settings from the meeting URL', () => {
         expect(logging).toEqual({ defaultLogLevel: 'warn' });
     });
 
+    test.each([
+        [ 'a value nested 5,000 deep', `config.constraints=${'%5B'.repeat(5000)}${'%5D'.repeat(5000)}` ],
+        [ 'a key 5,000 segments long', `config.constraints${'.a'.repeat(5000)}=1` ]
+    ])('refuses %s, and the configuration still loads', (_name, hash) => {
+        const store = createAppStore();
+
+        store.dispatch(setLocationURL(url(`${hash}&config.channelLastN=3`)));
+        store.dispatch(setConfig({ p2p: { enabled: true } }));
+
+        expect(store.getState()['features/base/config']).toMatchObject({ channelLastN: 3, p2p: { enabled: true } });
+        expect(store.getState()['features/base/config'].constraints).toBeUndefined();
+        expect(transport.warn).toHaveBeenCalledWith('[features/base/config]', 'Refused settings from the meeting URL',
+            { keys: [ expect.stringMatching(/^config\.constraints/) ] });
+    });
+
     test('without a location URL nothing is changed', () => {
         const store = createAppStore();
         const config = { startWithAudioMuted: false };
