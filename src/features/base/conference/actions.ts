@@ -11,7 +11,7 @@ import {
 } from '#/features/base/participants';
 import { getLocalTracks, trackAdded, trackRemoved } from '#/features/base/tracks';
 import { endpointMessageReceived } from '#/features/subtitles';
-import { KestroConferenceEvents } from '#/platform/kestro';
+import { KestroConferenceErrors, KestroConferenceEvents } from '#/platform/kestro';
 
 import {
     AUTH_STATUS_CHANGED,
@@ -66,14 +66,16 @@ export function authStatusChanged(authEnabled: boolean, authLogin?: string) {
 
 /**
  * The conference failed with the given error name; whether it can be
- * recovered is left for others to mark.
+ * recovered is left for others to mark. A failure that gave no name as text
+ * is recorded under the library's unknown-error name, so the conference
+ * slice always holds a text.
  */
 export function conferenceFailed(conference: any, error: string) {
     return {
         type: CONFERENCE_FAILED,
         conference,
         error: {
-            name: error,
+            name: typeof error === 'string' && error ? error : KestroConferenceErrors.UNKNOWN_ERROR,
             recoverable: undefined as boolean | undefined
         }
     };

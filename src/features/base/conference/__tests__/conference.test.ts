@@ -260,6 +260,21 @@ describe('conference actions against a deployment', () => {
             expect(logs.some(args => args.includes('An event listener failed'))).toBe(false);
         });
 
+        test.each([
+            [ 'no name', undefined ],
+            [ 'an empty name', '' ],
+            [ 'an error object', new Error('boom') ],
+            [ 'a number', 42 ]
+        ])('a conference failure with %s is recorded under the unknown-error name', async (_name, error) => {
+            const conference = await enter();
+
+            conference.emit(KestroConferenceEvents.CONFERENCE_FAILED, error);
+
+            expect(ofType(CONFERENCE_FAILED).map(action => action.error.name))
+                .toEqual([ KestroConferenceErrors.UNKNOWN_ERROR ]);
+            expect(conferenceSlice().error?.name).toBe(KestroConferenceErrors.UNKNOWN_ERROR);
+        });
+
         test('local tracks reported by the conference are not recorded from there', async () => {
             await store.dispatch(createLocalTracksA({ devices: [ 'audio' ] }));
             const conference = await enter();
