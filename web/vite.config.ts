@@ -45,7 +45,13 @@ export default defineConfig(({ mode }) => ({
         host: '127.0.0.1',
         port: Number(process.env.KESTRO_WEB_PORT) || 8788,
         strictPort: true,
-        fs: { allow: [ rootDir ] }
+        // The pages read the app's sources, their own folders and the
+        // packages; no other file of the project is served (not the server
+        // code beside them, tests or dot files).
+        fs: {
+            allow: [ 'src', 'web', 'node_modules' ].map(dir => path.join(rootDir, dir)),
+            deny: [ '.*', '**/.*/**', '*.{crt,key,pem}', '**/__tests__/**', path.join(webDir, '*.ts') ]
+        }
     },
     preview: {
         host: '127.0.0.1',

@@ -5,6 +5,12 @@
 export const SET_FATAL_ERROR = Symbol('SET_FATAL_ERROR');
 
 /**
+ * A fatal failure of the meeting at this address was recorded once more:
+ * {type, url}.
+ */
+export const FATAL_FAILURE_COUNTED = Symbol('FATAL_FAILURE_COUNTED');
+
+/**
  * Browser build: the browser's own camera and microphone permission prompt
  * was shown or hidden: {type, browser, isVisible}.
  */

@@ -1,8 +1,20 @@
 import {
+    FATAL_FAILURE_COUNTED,
     MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED,
     SET_FATAL_ERROR,
     SUSPEND_DETECTED
 } from './actionTypes';
+
+/**
+ * Counts one more fatal failure of the meeting at this address (its
+ * location URL as text).
+ */
+export function fatalFailureCounted(url: string) {
+    return {
+        type: FATAL_FAILURE_COUNTED,
+        url
+    };
+}
 
 /**
  * Browser build: the browser's own permission prompt for camera and

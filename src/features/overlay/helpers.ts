@@ -1,5 +1,14 @@
 import { isBrowserBuild } from '#/features/base/lib';
 import { isRecord } from '#/features/base/util';
+import { KestroConferenceErrors } from '#/platform/kestro';
+
+/**
+ * Whether a conference error says the deployment does not take the room's
+ * name: no rejoin can mend that.
+ */
+export function isRoomNameRefusal(error: unknown): boolean {
+    return isRecord(error) && error.name === KestroConferenceErrors.ROOM_NAME_INVALID;
+}
 
 /**
  * A random whole number from `min` to `max`, both included.

@@ -4,7 +4,8 @@ import { CONNECTION_FAILED } from '#/features/base/connection';
 import { MiddlewareRegistry } from '#/features/base/redux';
 import { isFatalKestroConferenceError, isFatalKestroConnectionError } from '#/platform/kestro';
 
-import { setFatalError } from './actions';
+import { fatalFailureCounted, setFatalError } from './actions';
+import { isRoomNameRefusal } from './helpers';
 import logger from './logger';
 
 /**
@@ -17,7 +18,10 @@ MiddlewareRegistry.register(store => next => action => {
 
     switch (action.type) {
     case CONFERENCE_FAILED:
-        _recordIfFatal(store, action.error, 'features/base/conference', isFatalKestroConferenceError);
+        // A room the deployment refuses ends the attempt on the overlay too,
+        // which tells the user why and does not rejoin.
+        _recordIfFatal(store, action.error, 'features/base/conference',
+            error => isFatalKestroConferenceError(error) || isRoomNameRefusal(error));
         break;
 
     case CONNECTION_FAILED:
@@ -56,10 +60,13 @@ function _recordIfFatal(
         return;
     }
 
-    logger.warn('A fatal failure; the meeting will be reloaded', {
-        host: state['features/base/connection'].locationURL?.host,
+    const { locationURL } = state['features/base/connection'];
+
+    logger.warn('A fatal failure of the meeting', {
+        host: locationURL?.host,
         name: error.name,
         room
     });
+    locationURL && dispatch(fatalFailureCounted(locationURL.href));
     dispatch(setFatalError(error));
 }

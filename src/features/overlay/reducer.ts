@@ -1,6 +1,8 @@
+import { CONFERENCE_JOINED, SET_ROOM, isRoomValid } from '#/features/base/conference';
 import { ReducerRegistry, assign, set } from '#/features/base/redux';
 
 import {
+    FATAL_FAILURE_COUNTED,
     MEDIA_PERMISSION_PROMPT_VISIBILITY_CHANGED,
     SET_FATAL_ERROR,
     SUSPEND_DETECTED
@@ -23,6 +25,22 @@ ReducerRegistry.register<IOverlayState>('features/overlay', (state = {}, action)
 
     case SET_FATAL_ERROR:
         return set(state, 'fatalError', action.fatalError);
+
+    case FATAL_FAILURE_COUNTED: {
+        const { fatalFailures } = state;
+
+        return set(state, 'fatalFailures', {
+            count: fatalFailures && fatalFailures.url === action.url ? fatalFailures.count + 1 : 1,
+            url: action.url
+        });
+    }
+
+    // A join ends a run of failures, and so does leaving the meeting.
+    case CONFERENCE_JOINED:
+        return set(state, 'fatalFailures', undefined);
+
+    case SET_ROOM:
+        return isRoomValid(action.room) ? state : set(state, 'fatalFailures', undefined);
 
     case SUSPEND_DETECTED:
         return set(state, 'suspendDetected', true);

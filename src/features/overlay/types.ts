@@ -13,6 +13,12 @@ export interface IOverlayState {
     fatalError?: unknown;
 
     /**
+     * How many fatal failures the meeting at `url` had in a row, with no
+     * join between them and without leaving it.
+     */
+    fatalFailures?: { count: number; url: string; };
+
+    /**
      * Browser build: the browser's own permission prompt is showing.
      */
     isMediaPermissionPromptVisible?: boolean;

@@ -1,9 +1,11 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { conferenceFailed, setRoom } from '#/features/base/conference';
-import { connectionFailed, connectionWillConnect } from '#/features/base/connection';
+import { conferenceFailed, conferenceJoined, setRoom } from '#/features/base/conference';
+import { connectionFailed, connectionWillConnect, setLocationURL } from '#/features/base/connection';
 import { KestroConferenceErrors, KestroConferenceEvents, KestroConnectionErrors } from '#/platform/kestro';
 import { MemoryStorage } from '#/platform/storage';
+
+import { setFatalError } from '..';
 
 let store: IStore;
 
@@ -55,6 +57,7 @@ describe('the fatal-error recorder', () => {
         [ KestroConferenceErrors.FOCUS_LEFT, true ],
         [ KestroConferenceErrors.ICE_FAILED, true ],
         [ KestroConferenceErrors.VIDEOBRIDGE_NOT_AVAILABLE, true ],
+        [ KestroConferenceErrors.ROOM_NAME_INVALID, true ],
         [ KestroConferenceErrors.PASSWORD_REQUIRED, false ],
         [ KestroConferenceErrors.CONFERENCE_MAX_USERS, false ],
         [ KestroConferenceEvents.KICKED, false ]
@@ -78,6 +81,30 @@ describe('the fatal-error recorder', () => {
         fail();
 
         expect(fatalError()).toBeUndefined();
+    });
+
+    test('fatal failures of one meeting are counted in a row, until a join or leaving it', () => {
+        const counted = () => store.getState()['features/overlay'].fatalFailures;
+        const failAt = (href: string) => {
+            store.dispatch(setLocationURL(new URL(href)));
+            store.dispatch(setRoom('room'));
+            store.dispatch(setFatalError(undefined));
+            failConnection(KestroConnectionErrors.CONNECTION_DROPPED_ERROR);
+        };
+
+        failAt('https://meet.example/room');
+        failAt('https://meet.example/room');
+        expect(counted()).toEqual({ count: 2, url: 'https://meet.example/room' });
+
+        failAt('https://meet.example/other');
+        expect(counted()).toEqual({ count: 1, url: 'https://meet.example/other' });
+
+        store.dispatch(conferenceJoined(fakeConference()));
+        expect(counted()).toBeUndefined();
+
+        failAt('https://meet.example/other');
+        store.dispatch(setRoom(undefined));
+        expect(counted()).toBeUndefined();
     });
 
     test('the first fatal error stays when another follows', () => {

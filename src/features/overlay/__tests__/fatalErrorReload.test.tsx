@@ -8,7 +8,7 @@ import { KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
-import { OVERLAY_TEST_IDS } from '..';
+import { MAX_AUTOMATIC_REJOINS, OVERLAY_TEST_IDS } from '..';
 
 const ROOM = 'room';
 
@@ -104,6 +104,67 @@ describe('a fatal failure of the meeting', () => {
         expect(current(store)).toEqual(rejoined);
         expect(deployment.messages('join')).toHaveLength(2);
     });
+
+    test.each([
+        [ 'too long', 'r'.repeat(300) ],
+        [ 'longer than a message may be', 'r'.repeat(70000) ],
+        [ 'with a character it does not take', 'a%01b' ]
+    ])('a room name the deployment refuses as %s ends the attempt with a clear message, and no rejoin',
+        async (_name, room) => {
+            const store = await renderMeeting(deployment, `https://meet.example/${room}`);
+
+            expect(overlay()).toBeTruthy();
+            expect(screen.getByText('This meeting name cannot be used.')).toBeTruthy();
+            expect(screen.getByText(/does not accept this meeting name/)).toBeTruthy();
+            expect(screen.queryByText('Rejoin now')).toBeNull();
+            expect(screen.queryByText(/Reconnecting/)).toBeNull();
+
+            // No reload: it would navigate again, to a new location URL.
+            const { locationURL } = store.getState()['features/base/connection'];
+
+            await advanceSeconds(60);
+            await settle();
+            expect(store.getState()['features/base/connection'].locationURL).toBe(locationURL);
+            expect(overlay()).toBeTruthy();
+
+            fireEvent.press(screen.getByText('OK'));
+            await settle();
+
+            expect(overlay()).toBeNull();
+            expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
+            expect(store.getState()['features/base/connection'].connection).toBeUndefined();
+        });
+
+    test('a failure that comes back after each rejoin is rejoined a bounded number of times, then waits for the user',
+        async () => {
+            const store = await openMeeting();
+
+            deployment.failConference(ROOM, KestroConferenceErrors.FOCUS_LEFT);
+            await settle();
+
+            for (let rejoin = 1; rejoin <= MAX_AUTOMATIC_REJOINS; rejoin++) {
+                expect(screen.getByText(/Reconnecting in 10 seconds/)).toBeTruthy();
+                deployment.failNextJoin(ROOM, KestroConferenceErrors.FOCUS_LEFT);
+                await advanceSeconds(11);
+                await settle();
+            }
+
+            expect(deployment.messages('join')).toHaveLength(1 + MAX_AUTOMATIC_REJOINS);
+            expect(screen.getByText(/Rejoining did not help several times in a row/)).toBeTruthy();
+            expect(screen.queryByText(/Reconnecting/)).toBeNull();
+
+            await advanceSeconds(60);
+            await settle();
+            expect(deployment.messages('join')).toHaveLength(1 + MAX_AUTOMATIC_REJOINS);
+
+            // The user may still rejoin; a join ends the run of failures.
+            fireEvent.press(screen.getByText('Rejoin now'));
+            await settle();
+
+            expect(overlay()).toBeNull();
+            expect(current(store).conference).toBeTruthy();
+            expect(store.getState()['features/overlay'].fatalFailures).toBeUndefined();
+        });
 
     test('Cancel leaves the meeting for the welcome page, and no reload follows', async () => {
         const store = await openMeeting();

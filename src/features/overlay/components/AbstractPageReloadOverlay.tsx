@@ -9,7 +9,8 @@ import { appNavigate, reloadNow } from '#/features/navigation';
 import { isFatalKestroConferenceError, isFatalKestroConnectionError } from '#/platform/kestro';
 
 import { setFatalError } from '../actions';
-import { randomInt } from '../helpers';
+import { MAX_AUTOMATIC_REJOINS } from '../constants';
+import { isRoomNameRefusal, randomInt } from '../helpers';
 import logger from '../logger';
 
 export interface IPageReloadOverlayProps {
@@ -30,10 +31,27 @@ export interface IPageReloadOverlayProps {
      * The `message` of the fatal error.
      */
     reason?: string;
+
+    /**
+     * Whether the meeting failed this way more than `MAX_AUTOMATIC_REJOINS`
+     * times in a row: the overlay no longer rejoins by itself.
+     */
+    rejoinsExhausted: boolean;
+
+    /**
+     * Whether the deployment refused the room's name: no rejoin can help.
+     */
+    roomRefused: boolean;
     t: TranslateFunction;
 }
 
 interface IState {
+
+    /**
+     * Whether the overlay counts down and rejoins by itself, chosen at
+     * construction.
+     */
+    countdown: boolean;
 
     /**
      * The translation key of the message, chosen at construction.
@@ -60,7 +78,9 @@ interface IState {
  * The base of the overlays that count down and then rejoin the meeting.
  * The texts and the countdown's start are fixed when it is made; the
  * one-second timer runs from when it is first shown until the rejoin, a
- * button, or its removal.
+ * button, or its removal. A meeting whose room the deployment refused, or
+ * that failed again after the last automatic rejoin, gets no countdown: the
+ * overlay says why and waits for the user.
  */
 export default class AbstractPageReloadOverlay<P extends IPageReloadOverlayProps = IPageReloadOverlayProps>
     extends Component<P, IState> {
@@ -86,12 +106,22 @@ export default class AbstractPageReloadOverlay<P extends IPageReloadOverlayProps
         super(props);
 
         const timeoutSeconds = 10 + randomInt(0, 20);
+        let message = props.isNetworkFailure ? 'dialog.conferenceDisconnectMsg' : 'dialog.conferenceReloadMsg';
+        let title = props.isNetworkFailure ? 'dialog.conferenceDisconnectTitle' : 'dialog.conferenceReloadTitle';
+
+        if (props.roomRefused) {
+            message = 'dialog.roomNameRefusedMsg';
+            title = 'dialog.roomNameRefusedTitle';
+        } else if (props.rejoinsExhausted) {
+            message = 'dialog.rejoinsExhaustedMsg';
+        }
 
         this.state = {
-            message: props.isNetworkFailure ? 'dialog.conferenceDisconnectMsg' : 'dialog.conferenceReloadMsg',
+            countdown: !props.roomRefused && !props.rejoinsExhausted,
+            message,
             timeLeft: timeoutSeconds,
             timeoutSeconds,
-            title: props.isNetworkFailure ? 'dialog.conferenceDisconnectTitle' : 'dialog.conferenceReloadTitle'
+            title
         };
 
         this._onCancel = this._onCancel.bind(this);
@@ -100,7 +130,16 @@ export default class AbstractPageReloadOverlay<P extends IPageReloadOverlayProps
 
     componentDidMount() {
         const { details, reason } = this.props;
-        const { timeoutSeconds } = this.state;
+        const { countdown, timeoutSeconds } = this.state;
+
+        if (!countdown) {
+            logger.info('The conference will not be reloaded by itself', {
+                rejoinsExhausted: this.props.rejoinsExhausted,
+                roomRefused: this.props.roomRefused
+            });
+
+            return;
+        }
 
         isBrowserBuild() && this._sendReloadLog();
         sendAnalytics(createPageReloadScheduledEvent(reason ?? '', timeoutSeconds, details));
@@ -166,7 +205,8 @@ export default class AbstractPageReloadOverlay<P extends IPageReloadOverlayProps
  * The properties of a page-reload overlay from the store.
  */
 export function abstractMapStateToProps(state: IReduxState) {
-    const { fatalError } = state['features/overlay'];
+    const { fatalError, fatalFailures } = state['features/overlay'];
+    const { locationURL } = state['features/base/connection'];
     const error = isRecord(fatalError) ? fatalError : undefined;
 
     return {
@@ -174,6 +214,9 @@ export function abstractMapStateToProps(state: IReduxState) {
         isNetworkFailure: Boolean(fatalError)
             && (fatalError === state['features/base/config'].error
                 || fatalError === state['features/base/connection'].error),
-        reason: typeof error?.message === 'string' ? error.message : undefined
+        reason: typeof error?.message === 'string' ? error.message : undefined,
+        rejoinsExhausted: Boolean(locationURL && fatalFailures?.url === locationURL.href
+            && fatalFailures.count > MAX_AUTOMATIC_REJOINS),
+        roomRefused: isRoomNameRefusal(fatalError)
     };
 }

@@ -16,7 +16,7 @@ import { filmstripOnlyOverlayFrame as styles } from './styles';
 class PageReloadFilmstripOnlyOverlay extends AbstractPageReloadOverlay {
     render() {
         const { isNetworkFailure, t } = this.props;
-        const { message, timeLeft, timeoutSeconds, title } = this.state;
+        const { countdown, message, timeLeft, timeoutSeconds, title } = this.state;
         const percent = Math.floor((timeoutSeconds - timeLeft) / timeoutSeconds * 100);
 
         return (
@@ -28,9 +28,11 @@ class PageReloadFilmstripOnlyOverlay extends AbstractPageReloadOverlay {
                     { t(message, { seconds: timeLeft }) }
                 </Text>
                 { isNetworkFailure && <ReloadButton textKey = 'dialog.rejoinNow' /> }
-                <View style = { styles.progressBar }>
-                    <View style = { [ styles.progressIndicator, { width: `${percent}%` } ] } />
-                </View>
+                { countdown && (
+                    <View style = { styles.progressBar }>
+                        <View style = { [ styles.progressIndicator, { width: `${percent}%` } ] } />
+                    </View>
+                ) }
             </FilmstripOnlyOverlayFrame>
         );
     }

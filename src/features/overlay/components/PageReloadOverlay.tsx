@@ -13,19 +13,22 @@ import { pageReloadOverlay as styles } from './styles';
 
 /**
  * Tells the user that the meeting failed and counts down to its rejoin,
- * with buttons to rejoin at once or give up.
+ * with buttons to rejoin at once or give up. Without a countdown it has no
+ * spinner; for a refused room it offers only to leave.
  */
 export class PageReloadOverlay extends AbstractPageReloadOverlay {
     render() {
-        const { t } = this.props;
-        const { message, timeLeft, title } = this.state;
+        const { roomRefused, t } = this.props;
+        const { countdown, message, timeLeft, title } = this.state;
 
         return (
             <OverlayFrame testID = { OVERLAY_TEST_IDS.PAGE_RELOAD }>
                 <View style = { styles.container }>
-                    <View style = { styles.loadingIndicator }>
-                        <LoadingIndicator />
-                    </View>
+                    { countdown && (
+                        <View style = { styles.loadingIndicator }>
+                            <LoadingIndicator />
+                        </View>
+                    ) }
                     <Text style = { styles.title }>
                         { t(title) }
                     </Text>
@@ -33,17 +36,19 @@ export class PageReloadOverlay extends AbstractPageReloadOverlay {
                         { t(message, { seconds: timeLeft }) }
                     </Text>
                     <View style = { styles.buttonBox }>
-                        <Text
-                            accessibilityRole = 'button'
-                            onPress = { this._onReloadNow }
-                            style = { styles.button }>
-                            { t('dialog.rejoinNow') }
-                        </Text>
+                        { !roomRefused && (
+                            <Text
+                                accessibilityRole = 'button'
+                                onPress = { this._onReloadNow }
+                                style = { styles.button }>
+                                { t('dialog.rejoinNow') }
+                            </Text>
+                        ) }
                         <Text
                             accessibilityRole = 'button'
                             onPress = { this._onCancel }
                             style = { styles.button }>
-                            { t('dialog.Cancel') }
+                            { t(roomRefused ? 'dialog.Ok' : 'dialog.Cancel') }
                         </Text>
                     </View>
                 </View>
