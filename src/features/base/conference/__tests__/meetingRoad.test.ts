@@ -94,4 +94,18 @@ describe('a meeting link, from the navigation to the hang-up', () => {
         expect(store.getState()['features/base/connection'].connection).toBeUndefined();
         expect(seen.slice(2)).toEqual([ 'CONFERENCE_LEFT' ]);
     });
+
+    test('a token whose display name is 70,000 characters long joins under its first 50', async () => {
+        const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+        const jwt = `${encode({ alg: 'none' })}.${encode({ context: { user: { name: 'N'.repeat(70000) } } })}.x`;
+
+        await store.dispatch(appNavigate(`https://meet.kestro.example/SunnyRoom?jwt=${jwt}`));
+        const connecting = store.dispatch(connect());
+
+        await deployment.flush();
+        await connecting;
+
+        expect(seen).toEqual([ 'CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED' ]);
+        expect(deployment.appMember('sunnyroom')?.name).toBe('N'.repeat(50));
+    });
 });
