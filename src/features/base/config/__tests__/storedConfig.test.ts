@@ -65,10 +65,13 @@ describe('stored copies', () => {
     });
 
     test.each([
-        '{not json', 'null', '[1,2]', '"text"',
-        `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`,
-        `{"a":[${Array(100001).fill(0).join()}]}`
-    ])('a stored copy %s counts as none', text => {
+        [ 'that is not JSON', '{not json' ],
+        [ 'of null', 'null' ],
+        [ 'of a list', '[1,2]' ],
+        [ 'of a text', '"text"' ],
+        [ 'nested 5,000 deep', `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}` ],
+        [ 'holding too many values', `{"a":[${Array(100001).fill(0).join()}]}` ]
+    ])('a stored copy %s counts as none', (_name, text) => {
         storage.setItem(`${_CONFIG_STORE_PREFIX}/${BASE}`, text);
         expect(restoreConfig(BASE)).toBeUndefined();
     });
