@@ -13,7 +13,7 @@ import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, Recording
 import { isJoinResult, isRecord, isRecordingResult } from './incoming';
 import { libraryLogger } from './logging';
 import type { ICommandValue, IMemberInfo, IRecordingInfo, Scalar, ServerMessage } from './protocol';
-import { BAD_REQUEST, REQUEST_FAILED } from './protocol';
+import { BAD_REQUEST, MAX_NAME_LENGTH, REQUEST_FAILED } from './protocol';
 import { KestroRequestError } from './errors';
 import { createFakeStream } from './mediaSource';
 import { getMediaSource } from './runtime';
@@ -29,6 +29,17 @@ const logger = libraryLogger('kestro/conference');
  * conference fails with a connection error, which a rejoin may mend.
  */
 const CONNECTION_FAULTS: readonly string[] = [ BAD_REQUEST, REQUEST_FAILED ];
+
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]+/g;
+
+/**
+ * A display name as the deployment takes it: control characters made
+ * spaces, cut to the protocol's length, so a name never costs the join.
+ */
+function toSendableName(name: string): string {
+    return name.replace(CONTROL_CHARACTERS, ' ').substring(0, MAX_NAME_LENGTH);
+}
 
 type CommandHandler = (values: ICommandValue, senderId: string) => void;
 
@@ -229,7 +240,7 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
     // The local participant.
 
     setDisplayName(name: string): void {
-        this._displayName = typeof name === 'string' ? name : undefined;
+        this._displayName = typeof name === 'string' ? toSendableName(name) : undefined;
         this._sendIfJoined({ name: this._displayName ?? '', room: this._name, type: 'display-name' });
     }
 

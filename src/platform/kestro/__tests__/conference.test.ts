@@ -8,7 +8,7 @@ import {
 import type { ITransport, KestroParticipant, KestroTrack } from '..';
 import { REQUEST_TIMEOUT } from '../KestroConnection';
 import { setTransport } from '../runtime';
-import { createSimulatedDeployment, joinConference } from '../testing';
+import { createSimulatedDeployment, joinConference, openConnection, recordEvents } from '../testing';
 import type { ISimulatedDeployment } from '../testing';
 
 const ROOM = 'sunnyroom';
@@ -254,18 +254,37 @@ describe('conferences', () => {
     });
 
     test.each([
-        [ 'a room name longer than the deployment takes', 'r'.repeat(300), undefined,
-            KestroConferenceErrors.ROOM_NAME_INVALID ],
-        [ 'a room name longer than a message may be', 'r'.repeat(70000), undefined,
-            KestroConferenceErrors.ROOM_NAME_INVALID ],
-        [ 'a room name with a control character', 'a\u0001b', undefined, KestroConferenceErrors.ROOM_NAME_INVALID ],
-        [ 'a display name longer than a message may be', ROOM, 'n'.repeat(70000),
-            KestroConferenceErrors.CONNECTION_ERROR ]
-    ])('a join with %s fails at once with a name the app handles', async (_, room, name, error) => {
-        const { conference, events } = await joinConference(deployment, room, { name });
+        [ 'a room name longer than the deployment takes', 'r'.repeat(300) ],
+        [ 'a room name longer than a message may be', 'r'.repeat(70000) ],
+        [ 'a room name with a control character', 'a\u0001b' ]
+    ])('a join with %s fails at once as a refused room name', async (_, room) => {
+        const { conference, events } = await joinConference(deployment, room);
 
-        expect(events).toEqual([ [ E.CONFERENCE_FAILED, error, expect.any(String) ] ]);
+        expect(events).toEqual([ [ E.CONFERENCE_FAILED, KestroConferenceErrors.ROOM_NAME_INVALID, 'Invalid room' ] ]);
         expect(conference.isJoined()).toBe(false);
+    });
+
+    test('a join longer than a message may be fails at once with a connection error', async () => {
+        const { connection } = await openConnection(deployment);
+        const conference = connection.initKestroConference(ROOM, {});
+        const events = recordEvents(conference, [ E.CONFERENCE_FAILED ]);
+
+        conference.sendCommand('note', { value: 'v'.repeat(70000) });
+        conference.join();
+        await deployment.flush();
+
+        expect(events).toEqual([ [ E.CONFERENCE_FAILED, KestroConferenceErrors.CONNECTION_ERROR, 'Invalid commands' ] ]);
+    });
+
+    test('a display name the deployment would refuse is sent cleaned and cut, and the join goes through', async () => {
+        const { conference } = await joinConference(deployment, ROOM, { name: `A\u0000B\n${'n'.repeat(300)}` });
+
+        expect(conference.isJoined()).toBe(true);
+        expect(deployment.appMember(ROOM)?.name).toBe(`A B ${'n'.repeat(252)}`);
+
+        conference.setDisplayName('C\tD');
+        await deployment.flush();
+        expect(deployment.appMember(ROOM)?.name).toBe('C D');
     });
 
     test('a join the deployment never answers fails with a connection error when its time is up', async () => {
