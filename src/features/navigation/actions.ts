@@ -20,6 +20,9 @@ import { KestroLibrary } from '#/platform/kestro';
 import { fillDefaults, getBaseURL, getConfigURL } from './functions';
 import logger from './logger';
 
+/** The protocol of links in the app's own scheme. */
+const APP_SCHEME_PROTOCOL = 'org.kestro.meet:';
+
 type GetState = () => IReduxState;
 
 /**
@@ -70,7 +73,7 @@ async function _loadConfig(dispatch: IDispatch, location: IParsedURI): Promise<I
  * configuration and the room, in that order. Resolves once the room is set;
  * rejects when a later navigation made this one stale, or when the address
  * cannot be parsed or is not an "http:" or "https:" one (then nothing is
- * dispatched).
+ * dispatched). A link in the app's own scheme stands for its https address.
  */
 export function appNavigate(uri?: string) {
     return async (dispatch: IDispatch, getState: GetState): Promise<void> => {
@@ -79,7 +82,11 @@ export function appNavigate(uri?: string) {
         let locationURL: URL | undefined;
 
         if (location?.host) {
-            location.protocol ||= 'https:';
+            // A link in the app's own scheme opens the meeting of that
+            // deployment, which is served over https.
+            if (!location.protocol || location.protocol.toLowerCase() === APP_SCHEME_PROTOCOL) {
+                location.protocol = 'https:';
+            }
             try {
                 locationURL = createLocationURL(location);
             } catch {

@@ -185,7 +185,6 @@ describe('appNavigate', () => {
         [ 'a "javascript:" address', 'javascript://meet.example/%0Aalert(1)', undefined ],
         [ 'a "data:" address', 'data://meet.example/room', undefined ],
         [ 'an "ftp:" address', 'ftp://meet.example/room', undefined ],
-        [ 'an app-scheme address', 'org.kestro.meet://meet.example/room', undefined ],
         [ 'a bare room under a default of another scheme', 'Room', 'javascript://default.example/' ]
     ])('%s rejects, logs and dispatches nothing', async (_name, address, defaultURL) => {
         if (defaultURL) {
@@ -203,6 +202,12 @@ describe('appNavigate', () => {
         expect(transport.error).toHaveBeenCalledWith(
             '[features/navigation]', 'Cannot navigate to the meeting address', expect.anything());
         expect(JSON.stringify(transport.error.mock.calls)).not.toContain('secret-token');
+    });
+
+    test('a link in the app\'s own scheme opens its https address', async () => {
+        await store.dispatch(appNavigate('org.kestro.meet://meet.example/Room'));
+
+        expect(ofType(SET_LOCATION_URL)[0].locationURL.href).toBe('https://meet.example/Room');
     });
 
     describe('two overlapping navigations', () => {
