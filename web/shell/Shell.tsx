@@ -7,10 +7,16 @@ import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from './protocol
 
 const MAX_LOG_ENTRIES = 500;
 
+/**
+ * What the shell hands every root it starts, as the phone shell does.
+ */
+const APP_PROPERTIES = { externalAPIScope: 'browser-shell' };
+
 interface IShellProps {
 
     /**
-     * The app's default server address, handed to every root it starts.
+     * The app's default server address, handed to every root it starts
+     * with the other launch properties.
      */
     defaultURL: string;
 
@@ -62,8 +68,7 @@ export default function Shell({ defaultURL, exampleURL, launchURL }: IShellProps
     const [ hasVideo, setHasVideo ] = useState(true);
     const [ inviteEntry, setInviteEntry ] = useState<ILogEntry>();
 
-    // What the shell hands every root it starts, as the phone shell does.
-    const appProperties = useMemo(() => ({ defaultURL, externalAPIScope: 'browser-shell' }), [ defaultURL ]);
+    const appProperties = useMemo(() => ({ ...APP_PROPERTIES, defaultURL }), [ defaultURL ]);
 
     const addEntry = useCallback((entry: ILogEntry) => {
         setEntries(list => [ ...list, entry ].slice(-MAX_LOG_ENTRIES));
