@@ -7,7 +7,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { glyphMap } from '../src/features/base/icons/glyphMap';
 
-const PARTICIPANT_HINT = 'org.kestro.meet.Participant#';
+export const PARTICIPANT_HINT = 'org.kestro.meet.Participant#';
 
 export function participantHint(phone: FrameLocator, id: string): Locator {
     return phone.locator(`[aria-label="${PARTICIPANT_HINT}${id}"]`);

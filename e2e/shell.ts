@@ -53,11 +53,18 @@ export interface IShellPage {
 }
 
 /**
- * Opens the shell in a browser context of its own (its own storage, as one
- * phone), optionally launched on a meeting link.
+ * A phone's screen, for looking at the shell as on a phone.
  */
-export async function openShell(browser: Browser, launchURL?: string): Promise<IShellPage> {
-    const context = await browser.newContext({ viewport: { height: 900, width: 1280 } });
+export const PHONE_VIEWPORT = { height: 860, width: 412 };
+
+/**
+ * Opens the shell in a browser context of its own (its own storage, as one
+ * phone), optionally launched on a meeting link; a desktop window unless a
+ * viewport is given.
+ */
+export async function openShell(browser: Browser, launchURL?: string,
+        viewport = { height: 900, width: 1280 }): Promise<IShellPage> {
+    const context = await browser.newContext({ viewport });
     const page = await context.newPage();
     const errors: string[] = [];
 

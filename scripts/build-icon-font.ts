@@ -126,7 +126,8 @@ const GLYPHS: IGlyphSource[] = [
     g('speaker', 0xe92d, 'speaker'),
     g('tiles-many', 0xe92e, 'view-grid'),
     g('tiles-one', 0xe92f, 'crop-square'),
-    g('closed_caption', 0xe930, 'closed-caption')
+    g('closed_caption', 0xe930, 'closed-caption'),
+    g('bullhorn', 0xe931, 'bullhorn')
 ];
 
 /**

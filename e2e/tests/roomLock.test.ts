@@ -99,3 +99,51 @@ test('a moderator locks the room; a second phone is asked for the password and j
         assert.deepEqual(alice.errors, []);
         assert.deepEqual(bob.errors, []);
     });
+
+/**
+ * Opens a link from the shell's launch form, as a user of the shell does.
+ */
+async function openFromShell(shell: IShellPage, link: string): Promise<void> {
+    await shell.page.getByTestId('launch-url').fill(link);
+    await shell.page.getByTestId('open-app').click();
+}
+
+test('the password prompt belongs to its meeting: another room closes it, and the locked link asks again',
+    { timeout: 90000 }, async () => {
+        const locked = meetingLink('LockedAgain');
+        const alice = await open(locked);
+
+        await waitForJoined(alice.phone);
+        await openOverflowMenu(alice.phone);
+        await alice.phone.getByText('Lock room', { exact: true }).click();
+        await submitPrompt(alice, 'Lock room', 'secret');
+        await alice.phone.getByPlaceholder('Password').waitFor({ state: 'detached', timeout: 10000 });
+
+        // Bob is asked for the password, and opens another room instead.
+        const bob = await open(locked);
+        const prompt = bob.phone.getByText('Password required', { exact: true });
+
+        await prompt.waitFor({ timeout: 10000 });
+        await openFromShell(bob, meetingLink('OpenRoom'));
+        await waitForJoined(bob.phone);
+        await shellEvent(bob.page, 'CONFERENCE_JOINED');
+        assert.equal(await prompt.count(), 0, 'the prompt is gone in the new meeting');
+
+        // Back leaves that meeting for the welcome page, with no prompt on it.
+        await bob.page.getByTestId('back-button').click();
+        await bob.phone.getByText('Join', { exact: true }).waitFor({ timeout: 10000 });
+        await screenshotSettled(bob, 'room-lock-bob-welcome-after-back');
+        assert.equal(await prompt.count(), 0, 'the prompt is gone on the welcome page');
+
+        // The locked link asks again; after a Cancel, the same link asks again.
+        await openFromShell(bob, locked);
+        await prompt.waitFor({ timeout: 10000 });
+        await bob.phone.getByText('Cancel', { exact: true }).click();
+        await bob.phone.getByText('Join', { exact: true }).waitFor({ timeout: 10000 });
+        await openFromShell(bob, locked);
+        await prompt.waitFor({ timeout: 10000 });
+        await screenshotSettled(bob, 'room-lock-bob-asked-again');
+
+        assert.deepEqual(alice.errors, []);
+        assert.deepEqual(bob.errors, []);
+    });

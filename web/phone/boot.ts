@@ -9,6 +9,7 @@ import { createUserMediaSource } from '#/platform/kestro/userMedia';
 import { createWebSocketTransport } from '#/platform/kestro/websocketTransport';
 import { loadAllStorage } from '#/platform/storage';
 
+import { DEPLOYMENT_URL } from '../shell/deployment';
 import { acceptMessage, toLogData } from '../shell/protocol';
 import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from '../shell/protocol';
 
@@ -156,6 +157,6 @@ export async function boot(): Promise<void> {
         window.addEventListener('message', onShellMessage);
         post({ kind: 'kestro-phone/ready' });
     } else {
-        runRoot('App', {});
+        runRoot('App', { defaultURL: DEPLOYMENT_URL });
     }
 }

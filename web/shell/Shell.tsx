@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 
 import AddPeople from './AddPeople';
@@ -13,6 +13,12 @@ const MAX_LOG_ENTRIES = 500;
 const APP_PROPERTIES = { externalAPIScope: 'browser-shell' };
 
 interface IShellProps {
+
+    /**
+     * The app's default server address, handed to every root it starts
+     * with the other launch properties.
+     */
+    defaultURL: string;
 
     /**
      * A meeting address for the placeholder of the launch field.
@@ -50,9 +56,9 @@ function LogEntry({ entry }: { entry: ILogEntry; }) {
  * The browser shell: the phone in a frame, the launch controls beside it and
  * the log of what the app reports to its shell.
  */
-export default function Shell({ exampleURL, launchURL }: IShellProps) {
+export default function Shell({ defaultURL, exampleURL, launchURL }: IShellProps) {
     const frame = useRef<HTMLIFrameElement>(null);
-    const logEnd = useRef<HTMLLIElement>(null);
+    const log = useRef<HTMLOListElement>(null);
     const [ entries, setEntries ] = useState<ILogEntry[]>([]);
     const [ phoneReady, setPhoneReady ] = useState(false);
     const [ running, setRunning ] = useState<RootName | null>(null);
@@ -61,6 +67,8 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
     const [ callerAvatarURL, setCallerAvatarURL ] = useState('');
     const [ hasVideo, setHasVideo ] = useState(true);
     const [ inviteEntry, setInviteEntry ] = useState<ILogEntry>();
+
+    const appProperties = useMemo(() => ({ ...APP_PROPERTIES, defaultURL }), [ defaultURL ]);
 
     const addEntry = useCallback((entry: ILogEntry) => {
         setEntries(list => [ ...list, entry ].slice(-MAX_LOG_ENTRIES));
@@ -77,8 +85,8 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
         // A reload opens the same meeting, as a relaunch by the same link.
         text ? query.set('url', text) : query.delete('url');
         window.history.replaceState(null, '', `${window.location.pathname}${query.size ? `?${query}` : ''}`);
-        send({ kind: 'kestro-shell/run', props: text ? { ...APP_PROPERTIES, url: text } : APP_PROPERTIES, root: APP_ROOT });
-    }, [ send ]);
+        send({ kind: 'kestro-shell/run', props: text ? { ...appProperties, url: text } : appProperties, root: APP_ROOT });
+    }, [ appProperties, send ]);
 
     // The shell decides what follows an answer or a decline: the call screen
     // closes, and an answered call opens the meeting in the launch field.
@@ -104,7 +112,7 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
 
                 // The device starts "App" on launch; the launch link reaches it
                 // through the LaunchOptions module.
-                send({ kind: 'kestro-shell/run', props: APP_PROPERTIES, root: APP_ROOT });
+                send({ kind: 'kestro-shell/run', props: appProperties, root: APP_ROOT });
             } else if (message?.kind === 'kestro-phone/running') {
                 setRunning(message.root);
             } else if (message?.kind === 'kestro-phone/log') {
@@ -118,10 +126,14 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
         window.addEventListener('message', onMessage);
 
         return () => window.removeEventListener('message', onMessage);
-    }, [ addEntry, send ]);
+    }, [ addEntry, appProperties, send ]);
 
+    // The log follows its newest line; the page itself does not scroll, so a
+    // phone-width page keeps the phone in view.
     useEffect(() => {
-        logEnd.current?.scrollIntoView({ block: 'end' });
+        const list = log.current;
+
+        list && (list.scrollTop = list.scrollHeight);
     }, [ entries ]);
 
     const onOpen = (event: FormEvent) => {
@@ -133,7 +145,7 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
         event.preventDefault();
         send({
             kind: 'kestro-shell/run',
-            props: { ...APP_PROPERTIES, callerAvatarURL, callerName, hasVideo },
+            props: { ...appProperties, callerAvatarURL, callerName, hasVideo },
             root: INCOMING_CALL_ROOT
         });
     };
@@ -234,9 +246,10 @@ export default function Shell({ exampleURL, launchURL }: IShellProps) {
                     <h2>Shell events</h2>
                     <button onClick = { () => setEntries([]) } type = 'button'>Clear</button>
                 </div>
-                <ol data-testid = 'event-log'>
+                <ol
+                    data-testid = 'event-log'
+                    ref = { log }>
                     { entries.map((entry, index) => <LogEntry entry = { entry } key = { index } />) }
-                    <li className = 'log-end' ref = { logEnd } />
                 </ol>
             </section>
         </div>

@@ -1,13 +1,14 @@
 import { createRoot } from 'react-dom/client';
 
 import Shell from './Shell';
+import { DEPLOYMENT_URL } from './deployment';
 
 const query = new URLSearchParams(window.location.search);
-const deployment = import.meta.env.VITE_KESTRO_DEPLOYMENT_URL || 'http://127.0.0.1:8787';
 const container = document.getElementById('shell');
 
 container && createRoot(container).render(
     <Shell
-        exampleURL = { `${deployment.replace(/\/+$/, '')}/MyMeeting` }
+        defaultURL = { DEPLOYMENT_URL }
+        exampleURL = { `${DEPLOYMENT_URL}/MyMeeting` }
         launchURL = { query.get('url') } />
 );

@@ -1,13 +1,17 @@
 import type { IStore } from '#/features/app/types';
+import { APP_WILL_UNMOUNT } from '#/features/base/app';
 import {
     CONFERENCE_JOINED,
     KICKED_OUT,
+    SET_ROOM,
     VIDEO_QUALITY_LEVELS,
     conferenceFailed,
+    isRoomValid,
     setPreferredReceiverVideoQuality
 } from '#/features/base/conference';
 import { MiddlewareRegistry } from '#/features/base/redux';
 import { SET_REDUCED_UI, isReducedUI } from '#/features/base/responsive-ui';
+import { destroyLocalTracks } from '#/features/base/tracks';
 import { setFilmstripEnabled } from '#/features/filmstrip';
 import { appNavigate } from '#/features/navigation';
 import { setToolboxEnabled } from '#/features/toolbox';
@@ -28,6 +32,12 @@ function _adaptToReducedUI({ dispatch, getState }: IStore): void {
         reducedUI ? VIDEO_QUALITY_LEVELS.LOW : VIDEO_QUALITY_LEVELS.HIGH));
 }
 
+function _releaseLocalTracks({ dispatch }: IStore): void {
+    dispatch(destroyLocalTracks()).catch((error: unknown) => {
+        logger.error('Failed to release the local tracks', { error });
+    });
+}
+
 MiddlewareRegistry.register(store => next => action => {
     const result = next(action);
 
@@ -35,6 +45,17 @@ MiddlewareRegistry.register(store => next => action => {
     case CONFERENCE_JOINED:
     case SET_REDUCED_UI:
         _adaptToReducedUI(store as IStore);
+        break;
+
+    case APP_WILL_UNMOUNT:
+        _releaseLocalTracks(store as IStore);
+        break;
+
+    case SET_ROOM:
+        // The page outside a meeting shows no preview: leaving the meeting
+        // lets go of the camera and microphone; the next meeting creates
+        // them anew.
+        isRoomValid(action.room) || _releaseLocalTracks(store as IStore);
         break;
 
     case KICKED_OUT:

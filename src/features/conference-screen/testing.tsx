@@ -26,22 +26,60 @@ export interface IWatched {
 }
 
 /**
- * Renders the app root for a meeting link on the simulated deployment,
- * lets it connect and join, and hands back its store.
+ * The app root rendered for a meeting link, and a way to give it new
+ * launch properties as the shell does.
  */
-export async function renderMeeting(deployment: ISimulatedDeployment, url: string): Promise<IStore> {
-    let app: App | null = null;
+export interface ILaunchedApp {
 
-    render(
+    /**
+     * Hands the app new launch properties with this url as its "App" root
+     * does (the same link again asks it to open the link again), and
+     * settles.
+     */
+    relaunch(url: string | null): Promise<void>;
+    store: IStore;
+}
+
+/**
+ * Renders the app root for a meeting link on the simulated deployment and
+ * lets it connect and join.
+ */
+export async function launchApp(deployment: ISimulatedDeployment, url: string): Promise<ILaunchedApp> {
+    let app: App | null = null;
+    const storeOptions = { beforeCreate: () => deployment.install(), storage: new MemoryStorage() };
+    const element = (launchURL: string | null) => (
         <App
             ref = { (instance: App | null) => {
                 app = instance;
             } }
-            storeOptions = {{ beforeCreate: () => deployment.install(), storage: new MemoryStorage() }}
-            url = { url } />);
+            storeOptions = { storeOptions }
+            url = { launchURL } />
+    );
+    let current: string | null = url;
+    const { rerender } = render(element(url));
+
     await act(() => deployment.flush());
 
-    return (app as unknown as App).state.store as IStore;
+    return {
+        async relaunch(launchURL) {
+            if (launchURL && launchURL === current) {
+                (app as unknown as App)._relaunch(launchURL);
+            } else {
+                current = launchURL;
+                rerender(element(launchURL));
+            }
+            await act(() => deployment.flush());
+        },
+        store: (app as unknown as App).state.store as IStore
+    };
+}
+
+/**
+ * Renders the app root for a meeting link on the simulated deployment,
+ * lets it connect and join, and hands back its store.
+ */
+export async function renderMeeting(deployment: ISimulatedDeployment, url: string): Promise<IStore> {
+    return (await launchApp(deployment, url)).store;
 }
 
 /**

@@ -68,6 +68,49 @@ async function _loadConfig(dispatch: IDispatch, location: IParsedURI): Promise<I
 }
 
 /**
+ * Where a meeting address leads: a missing host is filled from the default
+ * server address, a missing protocol with "https:".
+ */
+function _resolveAddress(getState: GetState, uri?: string): { location?: IParsedURI; locationURL?: URL; } {
+    const given = parseURIString(uri);
+    const location = given?.host ? given : fillDefaults(given, parseURIString(getDefaultURL(getState)));
+    let locationURL: URL | undefined;
+
+    if (location?.host) {
+        // A link in the app's own scheme opens the meeting of that
+        // deployment, which is served over https.
+        if (!location.protocol || location.protocol.toLowerCase() === APP_SCHEME_PROTOCOL) {
+            location.protocol = 'https:';
+        }
+        try {
+            locationURL = createLocationURL(location);
+        } catch {
+            // The parser's error carries the whole address; it is not kept.
+        }
+    }
+
+    // A meeting is shared and opened by its address: no other scheme may
+    // reach the location URL (a "javascript:" one would be shared).
+    if (locationURL && !isHttpURL(locationURL.href)) {
+        locationURL = undefined;
+    }
+
+    return { location, locationURL };
+}
+
+/**
+ * Whether a meeting address leads to the meeting shown now, or being
+ * opened: its room and location are the current ones.
+ */
+export function isMeetingShown(getState: GetState, uri?: string): boolean {
+    const { location, locationURL } = _resolveAddress(getState, uri);
+    const state = getState();
+    const current = state['features/base/config'].locationURL ?? state['features/base/connection'].locationURL;
+
+    return Boolean(location?.room && locationURL && current?.href === locationURL.href);
+}
+
+/**
  * Navigates to a meeting address (a URL or a bare room name), or to the
  * default server address when there is none: sets the location URL, the
  * configuration and the room, in that order. Resolves once the room is set;
@@ -77,28 +120,8 @@ async function _loadConfig(dispatch: IDispatch, location: IParsedURI): Promise<I
  */
 export function appNavigate(uri?: string) {
     return async (dispatch: IDispatch, getState: GetState): Promise<void> => {
-        const given = parseURIString(uri);
-        const location = given?.host ? given : fillDefaults(given, parseURIString(getDefaultURL(getState)));
-        let locationURL: URL | undefined;
+        const { location, locationURL } = _resolveAddress(getState, uri);
 
-        if (location?.host) {
-            // A link in the app's own scheme opens the meeting of that
-            // deployment, which is served over https.
-            if (!location.protocol || location.protocol.toLowerCase() === APP_SCHEME_PROTOCOL) {
-                location.protocol = 'https:';
-            }
-            try {
-                locationURL = createLocationURL(location);
-            } catch {
-                // The parser's error carries the whole address; it is not kept.
-            }
-        }
-
-        // A meeting is shared and opened by its address: no other scheme
-        // may reach the location URL (a "javascript:" one would be shared).
-        if (locationURL && !isHttpURL(locationURL.href)) {
-            locationURL = undefined;
-        }
         if (!location || !locationURL) {
             logger.error('Cannot navigate to the meeting address', {
                 host: location?.host,

@@ -71,8 +71,10 @@ export function _cancelPasswordRequiredPrompt(conference: any) {
         const { passwordRequired } = state['features/base/conference'];
         const { locationURL } = state['features/base/connection'];
 
+        // A meeting whose conference and connection hold no location URL
+        // (both none) is still the current one.
         if (conference && passwordRequired === conference
-                && locationURL && conference[KESTRO_CONFERENCE_URL_KEY] === locationURL) {
+                && conference[KESTRO_CONFERENCE_URL_KEY] === locationURL) {
             dispatch(conferenceLeft(conference));
             dispatch(appNavigate(undefined))
                 .catch(error => logger.warn('Leaving the locked meeting did not settle', { error }));

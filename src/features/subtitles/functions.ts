@@ -15,11 +15,13 @@ export function isFromTranscriber(participant: unknown): boolean {
 }
 
 /**
- * The text of an entry: the speaker's name, then the final text, or else
- * the stable text followed by the unstable one.
+ * The text of an entry: the speaker's name, when known, then the final
+ * text, or else the stable text followed by the unstable one.
  */
 export function getTranscriptText({ final, participantName, stable, unstable }: ITranscriptMessage): string {
-    return `${participantName}: ${final ?? `${stable ?? ''}${unstable ?? ''}`}`;
+    const text = final ?? `${stable ?? ''}${unstable ?? ''}`;
+
+    return participantName === undefined ? text : `${participantName}: ${text}`;
 }
 
 let lastMessages: Map<string, ITranscriptMessage> | undefined;

@@ -87,7 +87,11 @@ function _endpointMessageReceived(
 
     try {
         const id = _readText(json.message_id, 'id');
-        const participantName = _readText(json.participant.name, 'speaker name');
+
+        // A speaker without a name, or with one that is not text, still
+        // speaks: the line goes without a name.
+        const name = json.participant?.name;
+        const participantName = typeof name === 'string' ? name : undefined;
 
         if (json.type === TRANSLATION_RESULT && json.language === translationLanguage) {
             const entry: ITranscriptMessage = { final: _readText(json.text, 'text'), participantName };
@@ -111,7 +115,7 @@ function _endpointMessageReceived(
             dispatch(updateTranscriptMessage(id, entry));
         }
     } catch (error) {
-        logger.error('Error occurred while updating transcriptions\n', { error });
+        logger.error('Error occurred while updating transcriptions\n', error);
     }
 }
 

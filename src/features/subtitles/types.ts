@@ -8,7 +8,11 @@ export interface ITranscriptMessage {
      */
     clearTimeOut?: ReturnType<typeof setTimeout>;
     final?: string;
-    participantName: string;
+
+    /**
+     * The speaker's name, when the message gave one.
+     */
+    participantName?: string;
 
     /**
      * The last interim text the service was sure of.

@@ -4,17 +4,31 @@ import { Linking, Text } from 'react-native';
 
 import { installNativeModule } from '#/platform/shell/testing';
 
+const mockRelaunch = jest.fn();
+
 jest.mock('#/features/base/app/components/App', () => {
+    const { Component: MockComponent } = jest.requireActual('react');
     const { Text: MockText } = jest.requireActual('react-native');
 
-    return (props: any) => <MockText testID = 'app'>{ `url=${String(props.url)} extra=${String(props.extra)}` }</MockText>;
+    return class MockApp extends MockComponent<any> {
+        _relaunch = mockRelaunch;
+
+        render() {
+            const { extra, url } = this.props;
+
+            return <MockText testID = 'app'>{ `url=${String(url)} extra=${String(extra)}` }</MockText>;
+        }
+    };
 });
 
 // eslint-disable-next-line import/first
 import AppRoot from '../components/AppRoot';
 
 describe('AppRoot', () => {
-    afterEach(() => jest.restoreAllMocks());
+    afterEach(() => {
+        jest.restoreAllMocks();
+        mockRelaunch.mockClear();
+    });
 
     test('a url of null renders the app at once, without a lookup', () => {
         const getInitialURL = jest.spyOn(Linking, 'getInitialURL');
@@ -63,6 +77,20 @@ describe('AppRoot', () => {
 
         rerender(<AppRoot url = '' />);
         expect(screen.getByTestId('app').props.children).toBe('url=null extra=undefined');
+    });
+
+    test('the same link in new launch properties asks the app to open it again; a new link is handed on', () => {
+        const { rerender } = render(<AppRoot url = 'https://h/room' />);
+
+        expect(mockRelaunch).not.toHaveBeenCalled();
+        rerender(<AppRoot url = 'https://h/room' />);
+        expect(mockRelaunch.mock.calls).toEqual([ [ 'https://h/room' ] ]);
+
+        rerender(<AppRoot url = 'https://h/other' />);
+        expect(screen.getByTestId('app').props.children).toBe('url=https://h/other extra=undefined');
+        rerender(<AppRoot url = { null } />);
+        rerender(<AppRoot url = { null } />);
+        expect(mockRelaunch).toHaveBeenCalledTimes(1);
     });
 });
 

@@ -14,6 +14,11 @@ interface IProps {
 interface IState {
 
     /**
+     * The url launch property last seen.
+     */
+    propURL?: string | null;
+
+    /**
      * Undefined while the launch URL is looked up, null when there is none.
      */
     url?: string | null;
@@ -23,23 +28,32 @@ interface IState {
  * The "App" root: finds the launch URL, then renders the app root with it.
  */
 export default class AppRoot extends Component<IProps, IState> {
+    private _app: App | null = null;
     private _unmounted = false;
 
     constructor(props: IProps) {
         super(props);
-        this.state = { url: props.url };
+        this.state = { propURL: props.url, url: props.url };
 
         if (props.url === undefined) {
             this._lookUpInitialURL();
         }
     }
 
+    /**
+     * A later launch URL replaces the one found, in the same drawing, so the
+     * app is never handed the new properties with the old URL; false-like is
+     * none.
+     */
+    static getDerivedStateFromProps(props: IProps, state: IState): Partial<IState> | null {
+        return equals(props.url, state.propURL) ? null : { propURL: props.url, url: props.url || null };
+    }
+
     componentDidUpdate(prevProps: IProps) {
-        if (!equals(prevProps.url, this.props.url)) {
-            // A later launch URL replaces the one found; false-like is none.
-            // eslint-disable-next-line react/no-did-update-set-state
-            this.setState({ url: this.props.url || null });
-        }
+        const { url } = this.props;
+
+        // New launch properties with the same link: the shell opened it again.
+        prevProps !== this.props && url && equals(prevProps.url, url) && this._app?._relaunch(url);
     }
 
     componentWillUnmount() {
@@ -54,8 +68,17 @@ export default class AppRoot extends Component<IProps, IState> {
         }
         const { url: _ignored, ...props } = this.props;
 
-        return <App { ...props } url = { url } />;
+        return (
+            <App
+                { ...props }
+                ref = { this._setApp }
+                url = { url } />
+        );
     }
+
+    private _setApp = (app: App | null) => {
+        this._app = app;
+    };
 
     private _lookUpInitialURL(): void {
         const launchOptions = NativeModules.LaunchOptions;

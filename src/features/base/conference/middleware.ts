@@ -11,7 +11,7 @@ import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '#/features/base/conne
 import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
 import { VIDEO_MUTISM_AUTHORITY, setVideoMuted } from '#/features/base/media';
 import { PIN_PARTICIPANT } from '#/features/base/participants/actionTypes';
-import { getParticipantById, getPinnedParticipant } from '#/features/base/participants';
+import { getParticipantById, getParticipants, getPinnedParticipant, participantLeft } from '#/features/base/participants';
 import { TRACK_ADDED, TRACK_REMOVED } from '#/features/base/tracks/actionTypes';
 import { getLocalTracks } from '#/features/base/tracks';
 import { reloadNow } from '#/features/navigation';
@@ -21,6 +21,7 @@ import { MiddlewareRegistry, StateListenerRegistry } from '../redux';
 import {
     CONFERENCE_FAILED,
     CONFERENCE_JOINED,
+    CONFERENCE_WILL_JOIN,
     CONFERENCE_WILL_LEAVE,
     DATA_CHANNEL_OPENED,
     SET_AUDIO_ONLY,
@@ -70,6 +71,14 @@ MiddlewareRegistry.register(api => next => action => {
 
     case CONFERENCE_FAILED:
         return _conferenceFailed(store, next, action);
+
+    case CONFERENCE_WILL_JOIN: {
+        const result = next(action);
+
+        _forgetMembersOfGoneConferences(store);
+
+        return result;
+    }
 
     case CONFERENCE_WILL_LEAVE:
         _removeUnloadHandler();
@@ -156,9 +165,11 @@ function _conferenceJoined({ dispatch, getState }: IStore, next: Next, action: a
     return result;
 }
 
-function _conferenceFailed(_store: IStore, next: Next, action: any) {
+function _conferenceFailed(store: IStore, next: Next, action: any) {
     const result = next(action);
     const { conference, error } = action;
+
+    _forgetMembersOfGoneConferences(store);
 
     if (isBrowserBuild()) {
         _removeUnloadHandler();
@@ -168,6 +179,24 @@ function _conferenceFailed(_store: IStore, next: Next, action: any) {
     }
 
     return result;
+}
+
+/**
+ * A conference that failed, or went down with its connection, never reports
+ * its members leaving: the remote participants of every conference the
+ * slice no longer holds are let go here.
+ */
+function _forgetMembersOfGoneConferences({ dispatch, getState }: IStore) {
+    const held = new Set<unknown>();
+
+    forEachConference(getState, conference => {
+        held.add(conference);
+
+        return true;
+    });
+    getParticipants(getState)
+        .filter(participant => participant.conference && !held.has(participant.conference))
+        .forEach(({ conference, id }) => dispatch(participantLeft(id, conference)));
 }
 
 function _connectionFailed({ dispatch, getState }: IStore, next: Next, action: any) {

@@ -4,4 +4,5 @@ export * from './components';
 export { isDialogOpen } from './functions';
 export type { IDialogState } from './reducer';
 
+import './middleware';
 import './reducer';

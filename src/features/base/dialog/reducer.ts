@@ -15,6 +15,12 @@ export interface IDialogState {
      * The properties the dialog was opened with.
      */
     componentProps?: object;
+
+    /**
+     * The location URL of the meeting the dialog was opened in; none for a
+     * dialog opened outside a meeting.
+     */
+    locationURL?: URL;
 }
 
 declare module '#/features/app/types' {
@@ -28,14 +34,16 @@ ReducerRegistry.register<IDialogState>('features/base/dialog', (state = {}, acti
     case OPEN_DIALOG:
         return assign(state, {
             component: action.component,
-            componentProps: action.componentProps
+            componentProps: action.componentProps,
+            locationURL: action.locationURL
         });
 
     case HIDE_DIALOG:
         if (!action.component || action.component === state.component) {
             return assign(state, {
                 component: undefined,
-                componentProps: undefined
+                componentProps: undefined,
+                locationURL: undefined
             });
         }
         break;

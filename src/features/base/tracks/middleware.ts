@@ -9,12 +9,15 @@ import {
 } from '#/features/base/media';
 import type { MediaType } from '#/features/base/media';
 import { isBrowserBuild } from '#/features/base/lib';
+import { getParticipantById } from '#/features/base/participants';
+import { PARTICIPANT_LEFT } from '#/features/base/participants/actionTypes';
 
 import { MiddlewareRegistry } from '../redux';
 
 import { TRACK_UPDATED } from './actionTypes';
-import { createLocalTracksA } from './actions';
+import { createLocalTracksA, trackRemoved } from './actions';
 import { getLocalTrack, setTrackMuted } from './functions';
+import type { ITrack } from './types';
 
 MiddlewareRegistry.register(store => next => action => {
     switch (action.type) {
@@ -49,10 +52,34 @@ MiddlewareRegistry.register(store => next => action => {
         }
         break;
     }
+
+    case PARTICIPANT_LEFT: {
+        const result = next(action);
+
+        _removeTracksOfGoneParticipant(store, action.participant);
+
+        return result;
+    }
     }
 
     return next(action);
 });
+
+/**
+ * A remote participant who left with a conference that is gone took no
+ * track removals along: the remote records of an id no participant has any
+ * longer go too.
+ */
+function _removeTracksOfGoneParticipant({ dispatch, getState }: any, participant: any) {
+    const { conference, id } = participant ?? {};
+
+    if (!conference || getParticipantById(getState, id)) {
+        return;
+    }
+    getState()['features/base/tracks']
+        .filter((track: ITrack) => !track.local && track.participantId === id && track.kestroTrack)
+        .forEach((track: ITrack) => dispatch(trackRemoved(track.kestroTrack)));
+}
 
 function _getLocalVideoKestroTrack({ getState }: any): any {
     return getLocalTrack(getState()['features/base/tracks'], MEDIA_TYPE.VIDEO)?.kestroTrack;

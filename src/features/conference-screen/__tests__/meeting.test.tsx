@@ -67,8 +67,35 @@ describe('a meeting on screen', () => {
         expect(store.getState()['features/base/connection'].connection).toBeUndefined();
     });
 
+    test('leaving lets go of the camera and microphone; joining again from the welcome page opens them anew',
+        async () => {
+            const store = await openMeeting();
+            const localTracks = () => store.getState()['features/base/tracks'].filter(t => t.local);
+            const before = localTracks().map(t => t.kestroTrack);
+
+            expect(before).toHaveLength(2);
+
+            fireEvent(screen.getByTestId('toolbox'), 'layout', { nativeEvent: { layout: { width: 360 } } });
+            fireEvent.press(screen.getByLabelText('Leave the call'));
+            await settle();
+            expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
+            expect(localTracks()).toEqual([]);
+            expect(before.map(track => track.isDisposed())).toEqual([ true, true ]);
+
+            fireEvent.changeText(screen.getByTestId(WELCOME_PAGE_TEST_IDS.ROOM_INPUT), URL);
+            fireEvent.press(screen.getByTestId(WELCOME_PAGE_TEST_IDS.JOIN_BUTTON));
+            await settle();
+
+            const after = localTracks().map(t => t.kestroTrack);
+
+            expect(after).toHaveLength(2);
+            expect(after.some(track => before.includes(track) || track.isDisposed())).toBe(false);
+            expect(deployment.appMember(ROOM)).toMatchObject({ audio: { muted: false }, video: { muted: false } });
+        });
+
     test('a reload of the same meeting, settled in one render, connects and joins again', async () => {
         const store = await openMeeting();
+        const tracks = audioTrack(store)?.kestroTrack;
         const { connection } = store.getState()['features/base/connection'];
         const { conference } = store.getState()['features/base/conference'];
 
@@ -90,5 +117,8 @@ describe('a meeting on screen', () => {
         expect(state['features/base/conference'].conference).not.toBe(conference);
         expect(deployment.appMembers(ROOM)).toHaveLength(1);
         expect(screen.queryByTestId(CONFERENCE_TEST_IDS.CONNECTING_SPINNER)).toBeNull();
+
+        // The meeting goes on with the same camera and microphone.
+        expect(audioTrack(store)?.kestroTrack).toBe(tracks);
     });
 });

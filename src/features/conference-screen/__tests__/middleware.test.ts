@@ -1,5 +1,6 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
+import { appWillMount, appWillUnmount } from '#/features/base/app';
 import {
     CONFERENCE_FAILED,
     VIDEO_QUALITY_LEVELS,
@@ -9,9 +10,11 @@ import {
 import { CONFIG_WILL_LOAD } from '#/features/base/config';
 import { MiddlewareRegistry } from '#/features/base/redux';
 import { setReducedUI } from '#/features/base/responsive-ui';
+import { createDesiredLocalTracks } from '#/features/base/tracks';
 import { setFilmstripEnabled } from '#/features/filmstrip';
 import { setToolboxEnabled } from '#/features/toolbox';
 import { KestroConferenceEvents } from '#/platform/kestro';
+import { createSimulatedDeployment } from '#/platform/kestro/testing';
 
 import '..';
 
@@ -67,5 +70,22 @@ describe('the conference-screen middleware', () => {
         expect(failed).toMatchObject({ conference, error: { name: KestroConferenceEvents.KICKED } });
         expect(actions.indexOf(failed)).toBeLessThan(actions.findIndex(a => a.type === CONFIG_WILL_LOAD));
         expect(store.getState()['features/base/config'].locationURL?.pathname).toBe('/');
+    });
+
+    test('closing the app lets go of the camera and microphone', async () => {
+        const deployment = createSimulatedDeployment();
+
+        store = createAppStore({ beforeCreate: () => deployment.install() });
+        store.dispatch(appWillMount({}));
+        await store.dispatch(createDesiredLocalTracks());
+
+        const opened = store.getState()['features/base/tracks'].map(t => t.kestroTrack);
+
+        expect(opened).toHaveLength(2);
+        store.dispatch(appWillUnmount({}));
+        await deployment.flush();
+
+        expect(opened.map(track => track.isDisposed())).toEqual([ true, true ]);
+        expect(store.getState()['features/base/tracks']).toEqual([]);
     });
 });

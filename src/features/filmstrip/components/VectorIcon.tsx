@@ -1,14 +1,15 @@
 import React from 'react';
-import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { Icon } from '#/features/base/icons';
+
 /**
- * The pictures of the small vector icon set, drawn as characters that
- * every platform font has.
+ * The pictures of the small vector icon set, drawn from the app's own icon
+ * font: no platform font has to have them.
  */
 const GLYPHS = {
-    bullhorn: '\u{1F4E2}',
-    star: '\u2605'
+    bullhorn: 'bullhorn',
+    star: 'star-full'
 } as const;
 
 export type VectorIconName = keyof typeof GLYPHS;
@@ -20,11 +21,8 @@ interface IProps {
 
 export default function VectorIcon({ name, style }: IProps) {
     return (
-        <Text
-            accessible = { false }
-            selectable = { false }
-            style = { style }>
-            { GLYPHS[name] }
-        </Text>
+        <Icon
+            name = { GLYPHS[name] }
+            style = { style } />
     );
 }

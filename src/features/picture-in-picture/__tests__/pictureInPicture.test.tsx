@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { appWillMount } from '#/features/base/app';
+import { ToolboxItem } from '#/features/base/buttons';
 import { DialogContainer, openDialog } from '#/features/base/dialog';
 import { MiddlewareRegistry } from '#/features/base/redux';
 import { OverflowMenu } from '#/features/toolbox';
@@ -158,6 +159,9 @@ describe('the overflow menu', () => {
         renderMenu();
 
         expect(screen.getByText('Enter picture-in-picture mode')).toBeTruthy();
+        expect(screen.UNSAFE_getAllByType(ToolboxItem)
+            .find(item => item.props.accessibilityLabel === 'toolbar.accessibilityLabel.pip')?.props.iconName)
+            .toBe('icon-menu-down');
         expect(store.getState()['features/base/dialog'].component).toBe(OverflowMenu);
         fireEvent.press(screen.getByLabelText(PIP_LABEL));
         await act(flush);

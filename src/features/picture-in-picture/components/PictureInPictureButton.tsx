@@ -19,7 +19,7 @@ interface IProps extends IButtonProps {
  */
 class PictureInPictureButton extends AbstractButton<IProps> {
     accessibilityLabel = 'toolbar.accessibilityLabel.pip';
-    iconName = 'menu-down';
+    iconName = 'icon-menu-down';
     label = 'toolbar.pip';
 
     _handleClick() {

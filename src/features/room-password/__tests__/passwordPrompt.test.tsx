@@ -16,7 +16,7 @@ import {
 import { setLocationURL } from '#/features/base/connection';
 import { DialogContainer, openDialog } from '#/features/base/dialog';
 import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
-import { renderMeeting, watchActionsAndShellEvents } from '#/features/conference-screen/testing';
+import { launchApp, renderMeeting, watchActionsAndShellEvents } from '#/features/conference-screen/testing';
 import { OverflowMenu } from '#/features/toolbox';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
 import { KestroConference, KestroConferenceErrors } from '#/platform/kestro';
@@ -55,7 +55,7 @@ describe('joining a locked room', () => {
         const refused = conferenceSlice(store).passwordRequired;
 
         expect(refused).toBeInstanceOf(KestroConference);
-        expect(slot(store)).toEqual({ component: PasswordRequiredPrompt, componentProps: { conference: refused } });
+        expect(slot(store)).toMatchObject({ component: PasswordRequiredPrompt, componentProps: { conference: refused } });
         expect(screen.getByText('Password required')).toBeTruthy();
         expect(passwordField().props.secureTextEntry).toBe(true);
         expect(conferenceSlice(store)).toMatchObject({
@@ -98,6 +98,47 @@ describe('joining a locked room', () => {
         expect(conferenceSlice(store).room).toBeUndefined();
         expect(slot(store).component).toBeUndefined();
         expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
+    });
+});
+
+describe('the password prompt belongs to its meeting', () => {
+    const OPEN_ROOM = 'openroom';
+
+    beforeEach(() => deployment.lockRoom(ROOM, 'secret'));
+
+    test('another room opened from the shell closes it; the locked link asks again, after a Cancel too', async () => {
+        const app = await launchApp(deployment, MEETING);
+        const { store } = app;
+
+        expect(slot(store).component).toBe(PasswordRequiredPrompt);
+
+        await app.relaunch(`https://meet.example/${OPEN_ROOM}`);
+        expect(conferenceSlice(store).conference?.getName()).toBe(OPEN_ROOM);
+        expect(slot(store).component).toBeUndefined();
+        expect(screen.queryByText('Password required')).toBeNull();
+
+        await app.relaunch(MEETING);
+        expect(slot(store).component).toBe(PasswordRequiredPrompt);
+
+        act(() => {
+            fireEvent.press(screen.getByText('Cancel'));
+        });
+        await settle();
+        expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
+
+        // The shell hands the same link again.
+        await app.relaunch(MEETING);
+        expect(slot(store).component).toBe(PasswordRequiredPrompt);
+        expect(screen.getByText('Password required')).toBeTruthy();
+    });
+
+    test('the same launch link given again while its meeting is on does not open it anew', async () => {
+        const app = await launchApp(deployment, `https://meet.example/${OPEN_ROOM}`);
+        const { conference } = conferenceSlice(app.store);
+
+        await app.relaunch(`https://meet.example/${OPEN_ROOM}`);
+        expect(conferenceSlice(app.store).conference).toBe(conference);
+        expect(deployment.appMembers(OPEN_ROOM)).toHaveLength(1);
     });
 });
 
@@ -192,6 +233,21 @@ describe('the room-lock middleware, with the prompts in the dialog slot', () => 
         expect(slot(store).component).toBeUndefined();
         expect(watched.actionTypes).not.toContain(CONFERENCE_LEFT);
         expect(store.getState()['features/base/connection'].locationURL?.href).toBe('https://meet.example/other');
+    });
+
+    test('Cancel leaves for the default page when neither the conference nor the connection holds an address', () => {
+        const bare = { join: jest.fn(), leave: jest.fn(() => Promise.resolve()) };
+
+        store.dispatch(setLocationURL(undefined));
+        store.dispatch(conferenceWillJoin(bare));
+        act(() => {
+            store.dispatch(conferenceFailed(bare, KestroConferenceErrors.PASSWORD_REQUIRED));
+        });
+        fireEvent.press(screen.getByText('Cancel'));
+
+        expect(watched.actionTypes).toContain(CONFERENCE_LEFT);
+        expect(conferenceSlice(store).passwordRequired).toBeUndefined();
+        expect(store.getState()['features/base/config'].locationURL?.href).toBe('https://meet.kestro.example/');
     });
 
     test('an empty password is tried like any other', () => {

@@ -159,7 +159,18 @@ describe('with the transcriber in the meeting and captions requested', () => {
     });
 
     test.each([
-        [ 'without a speaker', transcription('m1', 'x', { participant: undefined }) ],
+        [ 'without a speaker', transcription('m1', 'Hello', { participant: undefined }) ],
+        [ 'whose speaker has no name', transcription('m1', 'Hello', { participant: {} }) ],
+        [ 'whose speaker\'s name is not text', transcription('m1', 'Hello', { participant: { name: { first: 'A' } } }) ],
+        [ 'of a translation whose speaker has no name', { ...translation('m1', undefined, 'Hello'), participant: {} } ]
+    ])('a caption message %s makes a line without a name', async (_, message) => {
+        await send(transcriber, message);
+
+        expect(entries().get('m1')?.participantName).toBeUndefined();
+        expect(screen.getByText('Hello')).toBeTruthy();
+    });
+
+    test.each([
         [ 'without a transcript', transcription('m1', 'x', { transcript: undefined }) ],
         [ 'with a text that is not text', transcription('m1', 'x', { transcript: [ { text: { html: 'x' } } ] }) ],
         [ 'without an id', transcription('m1', 'x', { 'message_id': undefined }) ]
@@ -168,7 +179,7 @@ describe('with the transcriber in the meeting and captions requested', () => {
 
         await send(transcriber, bad, { type: 'other', text: 'x' });
         expect(entries().size).toBe(0);
-        expect(error).toHaveBeenCalledWith('Error occurred while updating transcriptions\n', expect.anything());
+        expect(error).toHaveBeenCalledWith('Error occurred while updating transcriptions\n', expect.any(Error));
 
         await send(transcriber, transcription('m2', 'fine'));
         expect(screen.getByText('Ann: fine')).toBeTruthy();

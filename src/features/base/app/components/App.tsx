@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { DialogContainer } from '#/features/base/dialog';
-import { _showRoute, appNavigate } from '#/features/navigation';
+import { _showRoute, appNavigate, isMeetingShown } from '#/features/navigation';
 import { OverlayContainer } from '#/features/overlay';
 import { getLogger } from '#/logger';
 
@@ -32,6 +32,18 @@ export default class App extends BaseApp<IAppProps> {
         if (prevProps.url !== this.props.url) {
             this._init.then(() => this._openURL(this.props.url ?? null));
         }
+    }
+
+    /**
+     * The shell gave the launch link again: it opens again unless its
+     * meeting is the one shown (the user left it meanwhile).
+     */
+    _relaunch(url: string): void {
+        this._init.then(() => {
+            const { store } = this.state;
+
+            store && !isMeetingShown(store.getState, url) && this._openURL(url);
+        });
     }
 
     /**

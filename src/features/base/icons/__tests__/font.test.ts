@@ -80,10 +80,10 @@ describe('the glyph map', () => {
     const names = selection.icons.map(icon => icon.properties.name);
     const codes = selection.icons.map(icon => icon.properties.code);
 
-    test('holds 68 distinct glyphs in the private-use range', () => {
-        expect(names).toHaveLength(68);
-        expect(new Set(names).size).toBe(68);
-        expect(new Set(codes).size).toBe(68);
+    test('holds 69 distinct glyphs in the private-use range', () => {
+        expect(names).toHaveLength(69);
+        expect(new Set(names).size).toBe(69);
+        expect(new Set(codes).size).toBe(69);
         codes.forEach(code => expect(code >= 0xe000 && code <= 0xf8ff).toBe(true));
     });
 
