@@ -44,6 +44,18 @@ const resolveAppName = {
     type: 'postProcessor' as const
 };
 
+// Placeholders that stand for the app's name, which no caller needs to pass.
+const APP_NAME_PLACEHOLDERS = new Set([ 'app', 'appName' ]);
+
+/**
+ * The value of a placeholder the caller did not pass: the app's name where
+ * it stands for that, nothing otherwise, so that no "__name__" reaches a
+ * screen.
+ */
+function fillMissingValue(_text: string, match: RegExpExecArray): string {
+    return APP_NAME_PLACEHOLDERS.has(match[1].trim()) ? getName() : '';
+}
+
 i18next
     .use(resolveAppName)
     .use(initReactI18next)
@@ -61,6 +73,7 @@ i18next
         },
         joinArrays: '\n',
         lng: toOfferedLanguage(getPlatformLocale(), LANGUAGES) ?? DEFAULT_LANGUAGE,
+        missingInterpolationHandler: fillMissingValue,
         ns: [ DEFAULT_NAMESPACE, 'languages' ],
         react: {
             useSuspense: false
@@ -84,7 +97,5 @@ for (const [ code, language ] of [ [ 'ptBR', 'pt' ], [ 'zhCN', 'zh' ] ]) {
 
     rule && pluralResolver.addRule(code, rule);
 }
-
-// The tables of the other languages are added here by their loader.
 
 export default i18next;

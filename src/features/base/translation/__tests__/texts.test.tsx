@@ -38,9 +38,21 @@ const PL = {
     }
 };
 
+// One text per plural form, named after the suffix that holds it.
+const PLURAL_FORMS = {
+    sk: { form: 'base', form_plural_2: '_plural_2', form_plural_5: '_plural_5' },
+    sl: { form: 'base', form_plural_2: '_plural_2', form_plural_3: '_plural_3', form_plural_5: '_plural_5' },
+    tr: { form: 'base' }
+};
+
 beforeAll(() => {
     translationLibrary.addResourceBundle('en', 'main', EN, true, true);
     translationLibrary.addResourceBundle('pl', 'main', PL, true, true);
+    translationLibrary.addResourceBundle('pl', 'main', { test: PLURAL_FORMS.sk }, true, true);
+    translationLibrary.addResourceBundle('sk', 'main', { test: PLURAL_FORMS.sk }, true, true);
+    translationLibrary.addResourceBundle('sl', 'main', { test: PLURAL_FORMS.sl }, true, true);
+    translationLibrary.addResourceBundle('tr', 'main', { test: PLURAL_FORMS.tr }, true, true);
+    translationLibrary.addResourceBundle('de', 'main', { test: { count_plural: '__count__ Dinge' } }, true, true);
 });
 
 afterEach(async () => {
@@ -78,6 +90,34 @@ describe('the translation set-up', () => {
     ])('in %s a count of %d chooses its plural form', async (lng, count, expected) => {
         await translationLibrary.changeLanguage(lng);
         expect(translationLibrary.t('test.count', { count })).toBe(expected);
+    });
+
+    test.each([
+        //      1       2            3            5            22           25           101          102
+        [ 'pl', [ 'base', '_plural_2', '_plural_2', '_plural_5', '_plural_2', '_plural_5', '_plural_5', '_plural_2' ] ],
+        [ 'sk', [ 'base', '_plural_2', '_plural_2', '_plural_5', '_plural_5', '_plural_5', '_plural_5', '_plural_5' ] ],
+        [ 'sl', [ 'base', '_plural_2', '_plural_3', '_plural_5', '_plural_5', '_plural_5', 'base', '_plural_2' ] ],
+        [ 'tr', [ 'base', 'base', 'base', 'base', 'base', 'base', 'base', 'base' ] ]
+    ])('in %s the counts 1, 2, 3, 5, 22, 25, 101 and 102 choose the forms of the language', async (lng, forms) => {
+        await translationLibrary.changeLanguage(lng);
+        expect([ 1, 2, 3, 5, 22, 25, 101, 102 ].map(count => translationLibrary.t('test.form', { count })))
+            .toEqual(forms);
+    });
+
+    test('a table holding only the plural variant falls back for the count 1', async () => {
+        await translationLibrary.changeLanguage('de');
+        expect(translationLibrary.t('test.count', { count: 1 })).toBe('1 item');
+        expect(translationLibrary.t('test.count', { count: 2 })).toBe('2 Dinge');
+    });
+
+    test('a placeholder whose value is not passed shows as nothing, the app name as the name', () => {
+        translationLibrary.addResourceBundle('en', 'main', {
+            test: { missing: 'Hello __name__, welcome to __app__ (__appName__)' }
+        }, true, true);
+        expect(translationLibrary.t('test.missing')).toBe('Hello , welcome to Kestro Meet (Kestro Meet)');
+        expect(translationLibrary.t('test.welcome', { name: 'Ann' })).toBe('Hello Ann, room ');
+        expect(translationLibrary.t('test.missing', { app: 'Other', name: 'Ann' }))
+            .toBe('Hello Ann, welcome to Other (Kestro Meet)');
     });
 
     test('a placeholder glued to a unit is still filled', () => {
