@@ -1,4 +1,5 @@
 import { toRefusedCredentials } from '#/features/base/connection';
+import type { TranslateFunction } from '#/features/base/translation';
 
 import type { IAuthenticationError } from './types';
 
@@ -60,4 +61,28 @@ export function _splitBoldMarkup(text: string): ITextRun[] {
     rest && runs.push({ bold: false, text: rest });
 
     return runs;
+}
+
+// The entities the translation library writes for the values it escapes.
+const ESCAPED_CHARACTERS: Record<string, string> = {
+    '&#39;': '\'',
+    '&#x2F;': '/',
+    '&amp;': '&',
+    '&gt;': '>',
+    '&lt;': '<',
+    '&quot;': '"'
+};
+
+/**
+ * The wait-for-host text for a room as plain and bold runs. The room's name
+ * goes into the text escaped, so a name holding tags is shown as written
+ * and never read as markup.
+ */
+export function _getWaitForHostRuns(t: TranslateFunction, room: string | undefined): ITextRun[] {
+    const text = (t as any)('dialog.WaitForHostMsg', { interpolation: { escapeValue: true }, room });
+
+    return _splitBoldMarkup(typeof text === 'string' ? text : '').map(run => ({
+        ...run,
+        text: run.text.replace(/&(?:#39|#x2F|amp|gt|lt|quot);/g, entity => ESCAPED_CHARACTERS[entity])
+    }));
 }

@@ -1,4 +1,6 @@
-import { _splitBoldMarkup } from '../functions';
+import { translationLibrary } from '#/features/base/translation';
+
+import { _getWaitForHostRuns, _splitBoldMarkup } from '../functions';
 
 const plain = (text: string) => ({ bold: false, text });
 const bold = (text: string) => ({ bold: true, text });
@@ -16,5 +18,14 @@ describe('the wait-for-host text\'s bold markup', () => {
         [ 'a closing tag before any opening one is plain', '</b>a', [ plain('</b>a') ] ]
     ])('%s', (_, text, runs) => {
         expect(_splitBoldMarkup(text)).toEqual(runs);
+    });
+});
+
+describe('the wait-for-host text of a room', () => {
+    test.each([
+        [ 'a plain name', 'Sunny Room' ],
+        [ 'a name holding tags and entities', 'a</b> <b>x & &lt;y\'s/"z"' ]
+    ])('shows %s in bold, exactly as written', (_, room) => {
+        expect(_getWaitForHostRuns(translationLibrary.t, room).filter(({ bold }) => bold)).toEqual([ bold(room) ]);
     });
 });

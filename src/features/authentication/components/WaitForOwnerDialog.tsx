@@ -9,7 +9,7 @@ import { translate } from '#/features/base/translation';
 import type { TranslateFunction } from '#/features/base/translation';
 
 import { _openLoginDialog, cancelWaitForOwner } from '../actions';
-import { _splitBoldMarkup } from '../functions';
+import { _getWaitForHostRuns } from '../functions';
 
 import styles from './styles';
 
@@ -54,24 +54,13 @@ class WaitForOwnerDialog extends Component<IProps> {
                 onSubmit = { this._onLogin }
                 titleKey = 'dialog.WaitingForHost'>
                 <Text style = { styles.waitForOwnerDialog }>
-                    { _renderBoldMarkup((t as any)('dialog.WaitForHostMsg', { room: _room })) }
+                    { _getWaitForHostRuns(t, _room).map(({ bold, text }, index) => (bold
+                        ? <Text key = { index } style = { styles.boldDialogText }>{ text }</Text>
+                        : text)) }
                 </Text>
             </Dialog>
         );
     }
-}
-
-/**
- * The translation with its bold runs as nested bold texts.
- */
-function _renderBoldMarkup(translation: unknown) {
-    if (typeof translation !== 'string') {
-        return translation as any;
-    }
-
-    return _splitBoldMarkup(translation).map(({ bold, text }, index) => (bold
-        ? <Text key = { index } style = { styles.boldDialogText }>{ text }</Text>
-        : text));
 }
 
 function _mapStateToProps(state: IReduxState) {
