@@ -284,6 +284,36 @@ function compareKeys(held: Iterable<string>, expected: Set<string>) {
     };
 }
 
+/**
+ * The dotted names that the app's own code writes as whole strings, with
+ * the file of each: the text keys it looks up, whatever passes them on.
+ * Stand-ins of the platform, tests and the names of analytics events are
+ * left out; a key composed at run time is not seen.
+ */
+function namedTextKeys(sourceRoot: string): Array<{ file: string; key: string; }> {
+    const named: Array<{ file: string; key: string; }> = [];
+    const visit = (folder: string) => {
+        for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+            const file = path.join(folder, entry.name);
+
+            if (entry.isDirectory()) {
+                [ '__tests__', 'analytics', 'platform' ].includes(entry.name) || visit(file);
+            } else if (/\.tsx?$/.test(entry.name) && !/^testing\./.test(entry.name)) {
+                const source = fs.readFileSync(file, 'utf8');
+
+                for (const match of source.matchAll(/(['"`])([A-Za-z][\w-]*(?:\.[\w-]+)+)\1/g)) {
+                    /create\w*Event\(\s*$/.test(source.slice(0, match.index))
+                        || named.push({ file: path.relative(sourceRoot, file), key: match[2] });
+                }
+            }
+        }
+    };
+
+    visit(sourceRoot);
+
+    return named;
+}
+
 const textTables = Object.fromEntries([ ...SYSTEM_TEXT_TABLES, ...OUTSIDE_TEXT_TABLES ]
     .map(code => [ code, readTable(`main-${code}`) ]));
 const landed = (codes: string[]) => codes.filter(code => textTables[code]);
@@ -308,6 +338,15 @@ describe('the English text table', () => {
 
         expect(empty).toEqual([]);
         expect(READ_KEYS.filter(key => !texts.has(key))).toEqual([]);
+    });
+
+    test('has a text for every key the app\'s code names', () => {
+        const sections = new Set([ ...CATALOGUE_KEYS, ...texts.keys() ].map(key => key.split('.')[0]));
+        const lacking = namedTextKeys(path.join(__dirname, '..', '..'))
+            .filter(({ key }) => sections.has(key.split('.')[0]) && !texts.has(key))
+            .map(({ file, key }) => `${key} (${file})`);
+
+        expect(lacking).toEqual([]);
     });
 
     test('carries the placeholders of the values its callers pass', () => {
