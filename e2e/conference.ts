@@ -124,13 +124,31 @@ export function participantRecords(page: Page): Promise<{ id: string; local: boo
 }
 
 /**
- * Presses a toolbox button, bringing the toolbox up first when it hides.
+ * The toolbox button of this label, with the toolbox brought up first when
+ * it hides.
  */
-export async function pressToolbarButton(phone: FrameLocator, label: string): Promise<void> {
+async function toolbarButton(phone: FrameLocator, label: string): Promise<Locator> {
     const button = phone.getByLabel(label, { exact: true });
 
     if (!await button.isVisible()) {
         await phone.getByTestId('conference').click({ position: { x: 180, y: 300 } });
     }
-    await button.click({ timeout: 5000 });
+
+    return button;
+}
+
+/**
+ * Presses a toolbox button, bringing the toolbox up first when it hides.
+ */
+export async function pressToolbarButton(phone: FrameLocator, label: string): Promise<void> {
+    await (await toolbarButton(phone, label)).click({ timeout: 5000 });
+}
+
+/**
+ * Opens the overflow menu, bringing the toolbox up first when it hides.
+ */
+export async function openOverflowMenu(phone: FrameLocator): Promise<void> {
+    // The test-mode hints lie over the toolbox's end, so the click is sent
+    // to the button itself.
+    await (await toolbarButton(phone, 'Toggle more actions menu')).dispatchEvent('click', undefined, { timeout: 5000 });
 }

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, FrameLocator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../browser';
-import { waitForJoined, waitForParticipantCount } from '../conference';
+import { openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
 import { meetingLink, openShell, saveScreenshot, shellEvent, shellLog } from '../shell';
 import type { IShellPage } from '../shell';
 
@@ -26,21 +26,6 @@ async function open(link: string): Promise<IShellPage> {
     shells.push(shell);
 
     return shell;
-}
-
-/**
- * Opens the overflow menu, bringing the toolbox up first when it hides.
- */
-async function openOverflowMenu(phone: FrameLocator): Promise<void> {
-    const button = phone.getByLabel('Toggle more actions menu', { exact: true });
-
-    if (!await button.isVisible()) {
-        await phone.getByTestId('conference').click({ position: { x: 180, y: 300 } });
-    }
-
-    // The test-mode hints lie over the toolbox's end, so the click is sent
-    // to the button itself.
-    await button.dispatchEvent('click', undefined, { timeout: 5000 });
 }
 
 /**
