@@ -5,11 +5,14 @@
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { STARTUP_FAILURE } from '../web/shell/protocol';
+
+import { launchChromium } from './browser';
 
 const artifactsDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
@@ -123,4 +126,38 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
     await page.screenshot({ path: file });
 
     return file;
+}
+
+/**
+ * Saves a screenshot once a sheet or dialog has finished sliding in.
+ */
+export async function saveSettledScreenshot(page: Page, name: string): Promise<string> {
+    await page.waitForTimeout(600);
+
+    return saveScreenshot(page, name);
+}
+
+/**
+ * Shells for the tests of one file, on one browser that starts before them;
+ * after them every shell opened and the browser are closed.
+ */
+export function shellsOfTheseTests(): (launchURL?: string) => Promise<IShellPage> {
+    let browser: Browser | undefined;
+    const shells: IShellPage[] = [];
+
+    before(async () => {
+        browser = await launchChromium();
+    });
+    after(async () => {
+        await Promise.allSettled(shells.map(shell => shell.close()));
+        await browser?.close();
+    });
+
+    return async launchURL => {
+        const shell = await openShell(browser!, launchURL);
+
+        shells.push(shell);
+
+        return shell;
+    };
 }

@@ -1,40 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../browser';
 import { openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
-import { meetingLink, openShell, saveScreenshot, shellEvent, shellLog } from '../shell';
+import { meetingLink, saveScreenshot, saveSettledScreenshot, shellEvent, shellLog, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
-
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-});
-
-async function open(link: string): Promise<IShellPage> {
-    const shell = await openShell(browser, link);
-
-    shells.push(shell);
-
-    return shell;
-}
-
-/**
- * Saves a screenshot once the sheet or prompt has finished sliding in.
- */
-async function screenshotSettled(shell: IShellPage, name: string): Promise<void> {
-    await shell.page.waitForTimeout(600);
-    await saveScreenshot(shell.page, name);
-}
+const open = shellsOfTheseTests();
 
 /**
  * Types into the open prompt's one field and presses OK; its field starts
@@ -47,7 +18,7 @@ async function submitPrompt(shell: IShellPage, title: string, text: string, scre
 
     assert.equal(await field.inputValue(), '');
     await field.fill(text);
-    screenshot && await screenshotSettled(shell, screenshot);
+    screenshot && await saveSettledScreenshot(shell.page, screenshot);
     await shell.phone.getByText('OK', { exact: true }).click();
 }
 
@@ -65,7 +36,7 @@ test('a moderator locks the room; a second phone is asked for the password and j
         await alice.phone.getByPlaceholder('Password').waitFor({ state: 'detached', timeout: 10000 });
         await openOverflowMenu(alice.phone);
         await alice.phone.getByText('Unlock room', { exact: true }).waitFor({ timeout: 5000 });
-        await screenshotSettled(alice, 'room-lock-alice-locked');
+        await saveSettledScreenshot(alice.page, 'room-lock-alice-locked');
         await alice.phone.getByTestId('bottomSheetBackdrop').click();
 
         // Bob is asked for the password; a wrong one asks again.

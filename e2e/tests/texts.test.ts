@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, FrameLocator } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 
-import { launchChromium } from '../browser';
 import { openOverflowMenu, waitForJoined } from '../conference';
-import { meetingLink, openShell, saveScreenshot } from '../shell';
+import { meetingLink, saveSettledScreenshot, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
-
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-});
-
-async function open(link?: string): Promise<IShellPage> {
-    const shell = await openShell(browser, link);
-
-    shells.push(shell);
-
-    return shell;
-}
+const open = shellsOfTheseTests();
 
 /**
  * The texts of the phone's screen, its labels, placeholders and tooltips
@@ -54,9 +35,7 @@ function untranslatedTexts(phone: FrameLocator): Promise<string[]> {
 }
 
 async function expectTranslated(shell: IShellPage, screen: string): Promise<void> {
-    // Lets a sheet or dialog finish sliding in before it is read.
-    await shell.page.waitForTimeout(600);
-    await saveScreenshot(shell.page, `texts-${screen}`);
+    await saveSettledScreenshot(shell.page, `texts-${screen}`);
     assert.deepEqual(await untranslatedTexts(shell.phone), [], `untranslated texts on the ${screen}`);
 }
 
