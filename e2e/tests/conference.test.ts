@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, FrameLocator } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 
-import { launchChromium } from '../browser';
 import {
     participantHint,
     participantIds,
@@ -13,20 +12,10 @@ import {
     waitForParticipantCount,
     waitForParticipants
 } from '../conference';
-import { meetingLink, openShell, saveScreenshot, shellEvent } from '../shell';
+import { meetingLink, saveScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
-
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-});
+const open = shellsOfTheseTests();
 
 function mutedParticipants(phone: FrameLocator, ids: string[]): Promise<string[]> {
     return Promise.all(ids.map(async id => ((await thumbnailBadge(phone, id, 'mic-disabled').count()) ? id : '')))
@@ -49,9 +38,8 @@ async function waitForMuted(phone: FrameLocator, ids: string[], count: number, t
 }
 
 async function join(link: string): Promise<IShellPage> {
-    const shell = await openShell(browser, link);
+    const shell = await open(link);
 
-    shells.push(shell);
     await waitForJoined(shell.phone);
 
     return shell;
