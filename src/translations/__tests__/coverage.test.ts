@@ -198,7 +198,7 @@ function checkFixedTexts(code: string, texts: Map<string, Value>): string[] {
         must(key, value => new RegExp(`\\(${name}[^()]*\\)[.!]?$`).test(value), `closed by "(${name} ...)"`);
     }
     for (const key of [ 'videoStatus.changeVideoTip', 'addPeople.disabled' ]) {
-        code !== 'en' && text(key) && problems.push(`${key}: empty in every table of the system`);
+        SYSTEM_TEXT_TABLES.includes(code) && text(key) && problems.push(`${key}: empty in every table of the system`);
     }
     problems.push(...checkEmail(code, texts));
 
