@@ -1,32 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../browser';
 import { evaluateWithStore, participantRecords, waitForJoined, waitForParticipantCount } from '../conference';
-import { deploymentURL, meetingLink, openShell, saveScreenshot, shellEvent } from '../shell';
+import { deploymentURL, meetingLink, saveScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
-
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-});
-
-async function open(link?: string): Promise<IShellPage> {
-    const shell = await openShell(browser, link);
-
-    shells.push(shell);
-
-    return shell;
-}
+const open = shellsOfTheseTests();
 
 /**
  * Opens the settings screen from the home page's side bar.
