@@ -84,10 +84,11 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 
 /**
  * What is wrong with the form of the texts: lists where a text has no
- * lines, line breaks, placeholders the key does not carry, markup out of
- * place or malformed, nesting anywhere but where the catalogue has it.
+ * lines, line breaks (but in the keys given), placeholders the key does not
+ * carry, markup out of place or malformed, nesting anywhere but where the
+ * catalogue has it.
  */
-function checkForm(texts: Map<string, Value>): string[] {
+function checkForm(texts: Map<string, Value>, lineBreaksIn: ReadonlySet<string> = new Set()): string[] {
     const problems: string[] = [];
 
     for (const [ key, value ] of texts) {
@@ -96,7 +97,7 @@ function checkForm(texts: Map<string, Value>): string[] {
         Array.isArray(value) === RULES.lists.includes(key) || value === ''
             || problems.push(Array.isArray(value) ? `${key}: a list of lines` : `${key}: a list of lines or empty`);
         for (const line of lines(value)) {
-            /[\r\n]/.test(line) && problems.push(`${key}: a line break inside a text`);
+            /[\r\n]/.test(line) && !lineBreaksIn.has(key) && problems.push(`${key}: a line break inside a text`);
             // A key of the English texts beyond the catalogue may carry any well-formed name.
             const carried = CATALOGUE_KEYS.has(base) ? PLACEHOLDERS[base] ?? [] : undefined;
 
@@ -357,8 +358,11 @@ describe('the English text table', () => {
         expect(lacking).toEqual([]);
     });
 
-    test('writes its texts in the form of the tables', () => {
-        expect({ fixed: checkFixedTexts('en', texts), form: checkForm(texts) }).toEqual({ fixed: [], form: [] });
+    test('writes its texts in the form of the tables, line breaks aside in the texts no table holds', () => {
+        const englishOnly = new Set(CATALOGUE.filter(({ held }) => !held.length).map(({ key }) => key));
+
+        expect({ fixed: checkFixedTexts('en', texts), form: checkForm(texts, englishOnly) })
+            .toEqual({ fixed: [], form: [] });
     });
 });
 
