@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { conferenceIdFor } from '../../src/platform/kestro/server';
-import { launchChromium } from '../browser';
 import { pressToolbarButton, waitForJoined } from '../conference';
-import { deploymentURL, meetingLink, openShell, saveScreenshot, shellEvent } from '../shell';
+import { deploymentURL, meetingLink, saveScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
 const INVITE = 'Invite people';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
-
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-});
+const open = shellsOfTheseTests();
 
 async function join(link: string): Promise<IShellPage> {
-    const shell = await openShell(browser, link);
+    const shell = await open(link);
 
-    shells.push(shell);
     await waitForJoined(shell.phone);
 
     return shell;
