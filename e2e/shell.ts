@@ -141,7 +141,7 @@ export async function saveSettledScreenshot(page: Page, name: string): Promise<s
  * Shells for the tests of one file, on one browser that starts before them;
  * after them every shell opened and the browser are closed.
  */
-export function shellsOfTheseTests(): (launchURL?: string) => Promise<IShellPage> {
+export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHONE_VIEWPORT) => Promise<IShellPage> {
     let browser: Browser | undefined;
     const shells: IShellPage[] = [];
 
@@ -153,8 +153,8 @@ export function shellsOfTheseTests(): (launchURL?: string) => Promise<IShellPage
         await browser?.close();
     });
 
-    return async launchURL => {
-        const shell = await openShell(browser!, launchURL);
+    return async (launchURL, viewport) => {
+        const shell = await openShell(browser!, launchURL, viewport);
 
         shells.push(shell);
 

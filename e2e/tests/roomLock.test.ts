@@ -88,7 +88,7 @@ test('the password prompt belongs to its meeting: another room closes it, and th
         // Back leaves that meeting for the welcome page, with no prompt on it.
         await bob.page.getByTestId('back-button').click();
         await bob.phone.getByText('Join', { exact: true }).waitFor({ timeout: 10000 });
-        await screenshotSettled(bob, 'room-lock-bob-welcome-after-back');
+        await saveSettledScreenshot(bob.page, 'room-lock-bob-welcome-after-back');
         assert.equal(await prompt.count(), 0, 'the prompt is gone on the welcome page');
 
         // The locked link asks again; after a Cancel, the same link asks again.
@@ -98,7 +98,7 @@ test('the password prompt belongs to its meeting: another room closes it, and th
         await bob.phone.getByText('Join', { exact: true }).waitFor({ timeout: 10000 });
         await openFromShell(bob, locked);
         await prompt.waitFor({ timeout: 10000 });
-        await screenshotSettled(bob, 'room-lock-bob-asked-again');
+        await saveSettledScreenshot(bob.page, 'room-lock-bob-asked-again');
 
         assert.deepEqual(alice.errors, []);
         assert.deepEqual(bob.errors, []);

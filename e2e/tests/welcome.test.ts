@@ -1,34 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { WELCOME_PAGE_TEST_IDS } from '../../src/features/welcome/constants';
-import { launchChromium } from '../browser';
 import { waitForJoined, waitForParticipantCount, waitForParticipants } from '../conference';
-import { PHONE_VIEWPORT, deploymentURL, openShell, saveScreenshot, shellEvent } from '../shell';
+import { PHONE_VIEWPORT, deploymentURL, saveScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
-
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-});
+const open = shellsOfTheseTests();
 
 /**
  * Opens the shell on its home page at a phone's width and joins a room by
  * typing its bare name on the welcome page.
  */
 async function joinByName(room: string): Promise<IShellPage> {
-    const shell = await openShell(browser, undefined, PHONE_VIEWPORT);
+    const shell = await open(undefined, PHONE_VIEWPORT);
 
-    shells.push(shell);
     await shell.phone.getByTestId(WELCOME_PAGE_TEST_IDS.ROOM_INPUT).fill(room);
     await shell.phone.getByTestId(WELCOME_PAGE_TEST_IDS.JOIN_BUTTON).click();
     await waitForJoined(shell.phone);
