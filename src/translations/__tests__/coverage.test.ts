@@ -6,7 +6,7 @@ import FIGURES from './tableFigures.json';
 import RULES from './textRules.json';
 
 // The text tables that must have landed; any other is checked once it has.
-const EXPECTED_TEXT_TABLES: readonly string[] = [ 'bg', 'de', 'es' ];
+const EXPECTED_TEXT_TABLES: readonly string[] = [ 'bg', 'de', 'eo', 'es', 'hy', 'it', 'nb', 'oc', 'pl', 'sk', 'sl', 'sv', 'tr', 'zhCN' ];
 
 const SYSTEM_TEXT_TABLES = [ 'bg', 'de', 'eo', 'es', 'hy', 'it', 'nb', 'oc', 'pl', 'sk', 'sl', 'sv', 'tr', 'zhCN' ];
 const OUTSIDE_TEXT_TABLES = [ 'fr', 'ptBR', 'ru' ];

@@ -134,7 +134,8 @@ describe('the translation set-up', () => {
     });
 
     test('an empty or missing text falls back to English, a wrong-case key is not found', async () => {
-        await translationLibrary.changeLanguage('pl');
+        // Every text of the Norwegian table is empty.
+        await translationLibrary.changeLanguage('nb');
         expect(translationLibrary.t('dialog.Cancel')).toBe('Cancel');
         translationLibrary.addResourceBundle('en', 'main', { test: { untranslated: 'English text' } }, true, true);
         expect(translationLibrary.t('test.untranslated')).toBe('English text');
