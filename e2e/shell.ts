@@ -66,8 +66,8 @@ export const PHONE_VIEWPORT = { height: 860, width: 412 };
  * viewport is given.
  */
 export async function openShell(browser: Browser, launchURL?: string,
-        viewport = { height: 900, width: 1280 }): Promise<IShellPage> {
-    const context = await browser.newContext({ viewport });
+        viewport = { height: 900, width: 1280 }, locale?: string): Promise<IShellPage> {
+    const context = await browser.newContext({ locale, viewport });
     const page = await context.newPage();
     const errors: string[] = [];
 
@@ -141,7 +141,8 @@ export async function saveSettledScreenshot(page: Page, name: string): Promise<s
  * Shells for the tests of one file, on one browser that starts before them;
  * after them every shell opened and the browser are closed.
  */
-export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHONE_VIEWPORT) => Promise<IShellPage> {
+export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHONE_VIEWPORT, locale?: string)
+        => Promise<IShellPage> {
     let browser: Browser | undefined;
     const shells: IShellPage[] = [];
 
@@ -153,8 +154,8 @@ export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHO
         await browser?.close();
     });
 
-    return async (launchURL, viewport) => {
-        const shell = await openShell(browser!, launchURL, viewport);
+    return async (launchURL, viewport, locale) => {
+        const shell = await openShell(browser!, launchURL, viewport, locale);
 
         shells.push(shell);
 

@@ -1,6 +1,7 @@
 import type { IStateful } from '#/features/app/types';
 
 import { toState } from '../redux';
+import { translationLibrary } from '../translation';
 
 import {
     DEFAULT_LOCAL_DISPLAY_NAME,
@@ -52,7 +53,7 @@ export function getAvatarURL(participant: IParticipant | undefined): string | un
 
 /**
  * The name to show: the participant's own, else a default for the local
- * participant or for a remote one.
+ * participant (the word for "me" in the app's language) or for a remote one.
  */
 export function getParticipantDisplayName(stateful: IStateful, id: string | undefined): string {
     const participant = getParticipantById(stateful, id);
@@ -61,7 +62,11 @@ export function getParticipantDisplayName(stateful: IStateful, id: string | unde
         return participant.name;
     }
 
-    return participant?.local ? DEFAULT_LOCAL_DISPLAY_NAME : DEFAULT_REMOTE_DISPLAY_NAME;
+    if (participant?.local) {
+        return translationLibrary.t('me', { defaultValue: DEFAULT_LOCAL_DISPLAY_NAME });
+    }
+
+    return DEFAULT_REMOTE_DISPLAY_NAME;
 }
 
 export function getParticipantPresenceStatus(stateful: IStateful, id: string | undefined): string | undefined {

@@ -2,6 +2,7 @@ import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { appWillMount } from '#/features/base/app';
 import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '#/features/base/conference';
+import { translationLibrary } from '#/features/base/translation';
 
 import { participantDisplayNameChanged, participantJoined } from '../actions';
 import { getLocalParticipant, getParticipantDisplayName, getParticipants } from '../functions';
@@ -19,6 +20,15 @@ describe('participants middleware', () => {
         store.dispatch(appWillMount({}));
         expect(getParticipants(store.getState)).toHaveLength(1);
         expect(getParticipantDisplayName(store.getState, 'local')).toBe('me');
+    });
+
+    test('the local participant without a name is called "me" in the app\'s language', async () => {
+        await translationLibrary.changeLanguage('pl');
+        try {
+            expect(getParticipantDisplayName(store.getState, 'local')).toBe('ja');
+        } finally {
+            await translationLibrary.changeLanguage('en');
+        }
     });
 
     test('joining gives the local participant its conference id; leaving drops that conference\'s others', () => {
