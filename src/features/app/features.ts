@@ -32,6 +32,7 @@ import '../invite';
 import '../share-link';
 import '../toolbox';
 import '../subtitles';
+import '../notifications';
 import '../conference-screen';
 import '../connection-statistics';
 import '../picture-in-picture';

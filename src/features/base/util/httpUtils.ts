@@ -66,12 +66,39 @@ async function fetchJSON(url: string, init?: RequestInit): Promise<unknown> {
     }
 }
 
+export interface IGetJSONOptions {
+    headers?: Record<string, string>;
+
+    /**
+     * Gives up after this many milliseconds; without it only the platform's
+     * own limits hold.
+     */
+    timeout?: number;
+}
+
 /**
  * GETs an address and resolves with its JSON answer; see {@link fetchJSON}
- * for what rejects.
+ * for what rejects. A request given up after its timeout rejects with
+ * status 0 too.
  */
-export function doGetJSON(url: string): Promise<unknown> {
-    return fetchJSON(url);
+export async function doGetJSON(url: string, { headers, timeout }: IGetJSONOptions = {}): Promise<unknown> {
+    if (!timeout) {
+        return fetchJSON(url, headers && { headers });
+    }
+
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeout);
+
+    try {
+        return await fetchJSON(url, { headers, signal: controller.signal });
+    } catch (error) {
+        if (controller.signal.aborted && error instanceof HTTPError && error.status === 0) {
+            throw new HTTPError(`The request to ${error.host} timed out`, error.host, 0);
+        }
+        throw error;
+    } finally {
+        clearTimeout(timer);
+    }
 }
 
 /**

@@ -92,6 +92,14 @@ export function getContextRoot(pathname: string): string {
     return pathname.substring(0, pathname.lastIndexOf('/') + 1);
 }
 
+/**
+ * The context root of a location: its path up to and including the last
+ * '/' (at least "/").
+ */
+export function getLocationContextRoot(location: { pathname: string; }): string {
+    return getContextRoot(location.pathname || '/') || '/';
+}
+
 function _decodeRoom(segment: string): string | undefined {
     if (!segment) {
         return undefined;

@@ -13,6 +13,7 @@ import { createDesiredLocalTracks } from '#/features/base/tracks';
 import { Filmstrip, TileView } from '#/features/filmstrip';
 import { LargeVideo } from '#/features/large-video';
 import { appNavigate } from '#/features/navigation';
+import { NotificationsContainer } from '#/features/notifications';
 import { Captions } from '#/features/subtitles';
 import { TestConnectionInfo } from '#/features/testing';
 import { Toolbox, setToolboxVisible } from '#/features/toolbox';
@@ -126,6 +127,7 @@ class Conference extends Component<IProps> {
                 <View
                     pointerEvents = 'box-none'
                     style = { styles.toolboxAndFilmstripContainer }>
+                    <NotificationsContainer />
                     <Captions onPress = { this._onClick } />
                     <Toolbox />
                     { _shouldDisplayTileView || <Filmstrip /> }

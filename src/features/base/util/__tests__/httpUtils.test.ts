@@ -64,4 +64,32 @@ describe('the shared JSON fetch', () => {
             method: 'POST'
         });
     });
+
+    test('sends the headers it is given', async () => {
+        const fetch = answer(200, '{}');
+
+        globalThis.fetch = fetch;
+        await doGetJSON(URL_WITH_TOKEN, { headers: { Authorization: 'Bearer t' } });
+        expect(fetch).toHaveBeenCalledWith(URL_WITH_TOKEN, { headers: { Authorization: 'Bearer t' } });
+    });
+
+    test('gives up a request that does not answer in time', async () => {
+        jest.useFakeTimers();
+        try {
+            globalThis.fetch = jest.fn((_url, init?: RequestInit) => new Promise<Response>((_resolve, reject) => {
+                init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+            }));
+
+            const result = doGetJSON(URL_WITH_TOKEN, { timeout: 1000 });
+
+            jest.advanceTimersByTime(1000);
+            await expect(result).rejects.toMatchObject({
+                host: 'services.example:8443',
+                message: 'The request to services.example:8443 timed out',
+                status: 0
+            });
+        } finally {
+            jest.useRealTimers();
+        }
+    });
 });

@@ -1,0 +1,1 @@
+export { default as NotificationsContainer } from './NotificationsContainer';

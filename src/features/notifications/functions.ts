@@ -1,0 +1,11 @@
+import type { IStateful } from '#/features/app/types';
+import { toState } from '#/features/base/redux';
+
+import type { INotification } from './types';
+
+/**
+ * The notifications shown, oldest first.
+ */
+export function getNotifications(stateful: IStateful): INotification[] {
+    return toState(stateful)['features/notifications']?.notifications ?? [];
+}
