@@ -33,6 +33,7 @@ import '../share-link';
 import '../toolbox';
 import '../subtitles';
 import '../notifications';
+import '../dropbox';
 import '../conference-screen';
 import '../connection-statistics';
 import '../picture-in-picture';

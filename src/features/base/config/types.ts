@@ -18,7 +18,7 @@ export interface IConfig {
     dialInNumbersUrl?: string;
     dialOutAuthUrl?: string;
     disableAudioLevels?: boolean;
-    dropbox?: { appKey?: string; };
+    dropbox?: { accountUrl?: string; appKey?: string; };
     enableFeaturesBasedOnToken?: boolean;
     enableUserRolesBasedOnToken?: boolean;
     fileRecordingsEnabled?: boolean;

@@ -1,0 +1,34 @@
+import { PersistenceRegistry } from '#/features/base/persistence';
+import { ReducerRegistry } from '#/features/base/redux';
+
+import { UPDATE_DROPBOX_TOKEN } from './actionTypes';
+
+export interface IDropboxState {
+
+    /**
+     * The cloud-storage access token; none while signed out.
+     */
+    token?: string;
+}
+
+declare module '#/features/app/types' {
+    interface IReduxState {
+        'features/dropbox': IDropboxState;
+    }
+}
+
+const STORE_NAME = 'features/dropbox';
+
+ReducerRegistry.register<IDropboxState>(STORE_NAME, (state = {}, action) => {
+    if (action.type === UPDATE_DROPBOX_TOKEN) {
+        return {
+            ...state,
+            token: action.token
+        };
+    }
+
+    return state;
+});
+
+// Persisted state lives in the protected store, never the plain one.
+PersistenceRegistry.register(STORE_NAME);

@@ -1,3 +1,0 @@
-import { getLogger } from '#/logger';
-
-export default getLogger('features/notifications');
