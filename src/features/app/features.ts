@@ -34,6 +34,7 @@ import '../toolbox';
 import '../subtitles';
 import '../notifications';
 import '../dropbox';
+import '../recording';
 import '../conference-screen';
 import '../connection-statistics';
 import '../picture-in-picture';

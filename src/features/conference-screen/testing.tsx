@@ -46,7 +46,11 @@ export interface ILaunchedApp {
  */
 export async function launchApp(deployment: ISimulatedDeployment, url: string): Promise<ILaunchedApp> {
     let app: App | null = null;
-    const storeOptions = { beforeCreate: () => deployment.install(), storage: new MemoryStorage() };
+    const storeOptions = {
+        beforeCreate: () => deployment.install(),
+        protectedStorage: new MemoryStorage(),
+        storage: new MemoryStorage()
+    };
     const element = (launchURL: string | null) => (
         <App
             ref = { (instance: App | null) => {

@@ -1,22 +1,69 @@
 import type { IStateful } from '#/features/app/types';
 import { toState } from '#/features/base/redux';
 import { KestroRecordingConstants } from '#/platform/kestro';
+import type { RecordingStatus } from '#/platform/kestro';
 
+import { RECORDING_MB_PER_MINUTE } from './constants';
 import type { ISessionData } from './types';
+
+const { error: ERRORS, mode: MODES, status: STATUSES } = KestroRecordingConstants;
+
+/**
+ * Whether a value is one of the session statuses OFF, PENDING and ON.
+ */
+export function isRecordingStatus(value: unknown): value is RecordingStatus {
+    return value === STATUSES.OFF || value === STATUSES.PENDING || value === STATUSES.ON;
+}
+
+function _getSessions(stateful: IStateful): ISessionData[] {
+    const sessions = toState(stateful)['features/recording']?.sessionDatas;
+
+    return Array.isArray(sessions) ? sessions : [];
+}
 
 /**
  * The recording or stream of that mode that is running or about to start,
  * if any. Nothing runs while the recording state is not there.
  */
 export function getActiveSession(stateful: IStateful, mode: string): ISessionData | undefined {
-    const sessions = toState(stateful)['features/recording']?.sessionDatas;
+    return _getSessions(stateful).find((session: ISessionData) =>
+        session?.mode === mode && (session.status === STATUSES.ON || session.status === STATUSES.PENDING));
+}
 
-    if (!Array.isArray(sessions)) {
-        return undefined;
+export function getSessionById(stateful: IStateful, id: unknown): ISessionData | undefined {
+    return _getSessions(stateful).find(session => session?.id === id);
+}
+
+/**
+ * About how many whole minutes of recording fit in that many megabytes.
+ */
+export function getRecordingDurationEstimation(spaceLeft?: number): number {
+    return typeof spaceLeft === 'number' && spaceLeft > 0 ? Math.floor(spaceLeft / RECORDING_MB_PER_MINUTE) : 0;
+}
+
+/**
+ * The translation keys of a mode: live-stream texts for the stream mode,
+ * recording texts for any other.
+ */
+export function getModeTexts(mode: unknown): { prefix: string; titleKey: string; } {
+    return mode === MODES.STREAM
+        ? { prefix: 'liveStreaming', titleKey: 'dialog.liveStreaming' }
+        : { prefix: 'recording', titleKey: 'dialog.recording' };
+}
+
+/**
+ * The text key telling why a session of that mode ended with that error.
+ */
+export function getRecordingErrorKey(mode: unknown, error: unknown): string {
+    const { prefix } = getModeTexts(mode);
+
+    switch (error) {
+    case ERRORS.BUSY:
+        return `${prefix}.busy`;
+    case ERRORS.RESOURCE_CONSTRAINT:
+    case ERRORS.SERVICE_UNAVAILABLE:
+        return `${prefix}.unavailable`;
+    default:
+        return `${prefix}.error`;
     }
-
-    return sessions.find((session: ISessionData) =>
-        session?.mode === mode
-            && (session.status === KestroRecordingConstants.status.ON
-                || session.status === KestroRecordingConstants.status.PENDING));
 }

@@ -1,3 +1,17 @@
+export * from './actionTypes';
+export * from './actions';
 export * from './components';
-export * from './functions';
+export * from './constants';
+export {
+    getActiveSession,
+    getModeTexts,
+    getRecordingDurationEstimation,
+    getRecordingErrorKey,
+    getSessionById,
+    isRecordingStatus
+} from './functions';
+export type { IRecordingState } from './reducer';
 export type { ISessionData } from './types';
+
+import './reducer';
+import './middleware';

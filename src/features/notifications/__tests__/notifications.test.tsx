@@ -69,7 +69,7 @@ describe('the notification list', () => {
     test.each([
         [ 'hidden early', (uid: string) => store.dispatch(hideNotification(uid)) ],
         [ 'cleared', () => store.dispatch(clearNotifications()) ],
-        [ 'shown when the app goes away', () => store.dispatch(appWillUnmount(undefined)) ]
+        [ 'shown when the app goes away', () => store.dispatch(appWillUnmount({})) ]
     ])('a timed notification %s sets off no later hide', (_, end) => {
         const { uid } = store.dispatch(showNotification({ title: 'Timed' }, 1000));
 

@@ -1,7 +1,29 @@
-import { ColorPalette, createStyleSheet } from '#/features/base/styles';
+import { BoxModel, ColorPalette, createStyleSheet } from '#/features/base/styles';
 
 export default createStyleSheet({
+    authorizationPanel: {
+        alignItems: 'flex-start',
+        minHeight: 36,
+        paddingTop: BoxModel.padding
+    },
+    container: {
+        flexDirection: 'column',
+        paddingHorizontal: BoxModel.padding,
+        paddingVertical: BoxModel.padding
+    },
+    header: {
+        alignItems: 'center',
+        flexDirection: 'row',
+        justifyContent: 'space-between'
+    },
     recordingLabel: {
         backgroundColor: ColorPalette.red
+    },
+    text: {
+        marginBottom: BoxModel.margin / 2
+    },
+    title: {
+        fontSize: 16,
+        fontWeight: 'bold'
     }
 });

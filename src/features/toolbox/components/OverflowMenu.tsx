@@ -5,6 +5,7 @@ import { AudioRouteButton } from '#/features/audio-output';
 import type { IDispatch } from '#/features/app/types';
 import { BottomSheet, hideDialog } from '#/features/base/dialog';
 import { PictureInPictureButton } from '#/features/picture-in-picture';
+import { RecordButton } from '#/features/recording';
 import { RoomLockButton } from '#/features/room-password';
 import { ClosedCaptionButton } from '#/features/subtitles';
 import { TileViewButton } from '#/features/video-layout';
@@ -46,7 +47,8 @@ class OverflowMenu extends Component<IProps> {
                 <AudioOnlyButton { ...buttonProps } />
                 <RoomLockButton { ...buttonProps } />
                 <ClosedCaptionButton { ...buttonProps } />
-                { /* Recording and live streaming follow the captions. */ }
+                <RecordButton { ...buttonProps } />
+                { /* Live streaming follows the recording. */ }
                 <TileViewButton { ...buttonProps } />
                 <PictureInPictureButton { ...buttonProps } />
             </BottomSheet>

@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '#/features/app/store';
+import { DialogContainer, openDialog } from '#/features/base/dialog';
+import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
+import { updateDropboxToken } from '#/features/dropbox';
+import { installDropboxModule, mockAccountCheck } from '#/features/dropbox/testing';
+import { Logger } from '#/logger';
+import { KestroRecordingConstants } from '#/platform/kestro';
+
+import { RECORDING_SESSION_UPDATED, StopRecordingDialog } from '..';
+import StartRecordingDialog from '../components/StartRecordingDialog';
+
+const { mode, status } = KestroRecordingConstants;
+const ACCOUNT_URL = 'https://storage.example/account';
+const ACCOUNT = { allocated: 3 * 1024 * 1024 * 1024, name: 'Ada Lovelace', used: 1024 * 1024 * 1024 };
+const UPLOAD_TEXT = '{"file_recording_metadata":{"upload_credentials":{"service_name":"dropbox","token":"good"}}}';
+
+const meeting = setUpMeetingTests({
+    dropbox: { accountUrl: ACCOUNT_URL, appKey: 'app-key' },
+    fileRecordingsEnabled: true
+});
+
+const startRequests = () => meeting.deployment.messages('start-recording');
+const dropboxSwitch = () => screen.getByLabelText('Upload to Dropbox');
+const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
+
+function open(dialog: React.ComponentType<any>) {
+    act(() => {
+        meeting.store.dispatch(openDialog(dialog));
+    });
+}
+
+function pressOK() {
+    fireEvent.press(screen.getByText('Confirm'));
+}
+
+async function openMeeting({ token }: { token?: string; } = {}) {
+    await meeting.open();
+    token && meeting.store.dispatch(updateDropboxToken(token));
+}
+
+describe('with cloud storage off', () => {
+    test('OK is enabled at once and starts a file recording without upload data', async () => {
+        await openMeeting();
+        open(StartRecordingDialog);
+
+        expect(screen.getByText('Start recording this meeting?')).toBeTruthy();
+        expect(screen.queryByLabelText('Upload to Dropbox')).toBeNull();
+
+        pressOK();
+        await meeting.settle();
+
+        expect(meeting.dialog()).toBeUndefined();
+        expect(startRequests()).toEqual([ expect.objectContaining({ mode: mode.FILE }) ]);
+        expect(startRequests()[0]).not.toHaveProperty('appData');
+        expect(meeting.deployment.recordings(MEETING_ROOM)).toEqual([ expect.objectContaining({ status: status.ON }) ]);
+    });
+});
+
+describe('with cloud storage on', () => {
+    let fetchMock: jest.Mock;
+
+    beforeEach(() => {
+        installDropboxModule({ signIn: 'good' });
+        fetchMock = mockAccountCheck({ good: ACCOUNT });
+    });
+
+    test('a valid stored token shows the account and its space, and the start sends it for the upload', async () => {
+        await openMeeting({ token: 'good' });
+        open(StartRecordingDialog);
+
+        expect(spinner()).toBeTruthy();
+        expect(dropboxSwitch().props.disabled).toBe(true);
+        await meeting.settle();
+
+        expect(spinner()).toBeNull();
+        expect(dropboxSwitch().props).toMatchObject({ disabled: false, value: true });
+        expect(screen.getByText('Signed in as Ada Lovelace')).toBeTruthy();
+        expect(screen.getByText('Free space: 2048 MB (about 204 minutes of recording)')).toBeTruthy();
+        expect(fetchMock).toHaveBeenCalledTimes(1);
+
+        pressOK();
+        await meeting.settle();
+
+        expect(meeting.dialog()).toBeUndefined();
+        expect(startRequests()).toEqual([ expect.objectContaining({ appData: UPLOAD_TEXT, mode: mode.FILE }) ]);
+    });
+
+    test('without a token nothing is checked: the switch is off and enabled, the panel empty, OK disabled',
+        async () => {
+            await openMeeting();
+            open(StartRecordingDialog);
+
+            expect(fetchMock).not.toHaveBeenCalled();
+            expect(dropboxSwitch().props).toMatchObject({ disabled: false, value: false });
+            expect(screen.queryByText('Start recording this meeting?')).toBeNull();
+
+            pressOK();
+            await meeting.settle();
+            expect(meeting.dialog()).toBe(StartRecordingDialog);
+            expect(startRequests()).toEqual([]);
+        });
+
+    test.each([
+        [ 'a token the service refuses', () => undefined ],
+        [ 'a check that fails', () => {
+            global.fetch = jest.fn(() => Promise.resolve(new Response('{}', { status: 503 })));
+        } ],
+        [ 'an answer that cannot be read', () => {
+            global.fetch = jest.fn(() => Promise.resolve(new Response('<html>', { status: 200 })));
+        } ]
+    ])('%s stops the spinner and leaves OK disabled, with the switch ready to sign in', async (_, answer) => {
+        answer();
+        await openMeeting({ token: 'lapsed' });
+        open(StartRecordingDialog);
+        await meeting.settle();
+
+        expect(spinner()).toBeNull();
+        expect(dropboxSwitch().props).toMatchObject({ disabled: false, value: false });
+
+        pressOK();
+        await meeting.settle();
+        expect(meeting.dialog()).toBe(StartRecordingDialog);
+        expect(startRequests()).toEqual([]);
+    });
+
+    test('signing in with the switch stores the new token and checks it', async () => {
+        await openMeeting();
+        open(StartRecordingDialog);
+
+        fireEvent(dropboxSwitch(), 'valueChange', true);
+        await meeting.settle();
+
+        expect(meeting.store.getState()['features/dropbox'].token).toBe('good');
+        expect(screen.getByText('Signed in as Ada Lovelace')).toBeTruthy();
+    });
+
+    test('signing out while the dialog is open clears the token and disables OK again', async () => {
+        await openMeeting({ token: 'good' });
+        open(StartRecordingDialog);
+        await meeting.settle();
+
+        fireEvent(dropboxSwitch(), 'valueChange', false);
+
+        expect(meeting.store.getState()['features/dropbox'].token).toBeUndefined();
+        expect(dropboxSwitch().props).toMatchObject({ disabled: false, value: false });
+        expect(screen.queryByText('Signed in as Ada Lovelace')).toBeNull();
+
+        pressOK();
+        await meeting.settle();
+        expect(startRequests()).toEqual([]);
+    });
+
+    test('the answer of a check overtaken by a sign-out counts for nothing', async () => {
+        let answer: (response: Response) => void = () => undefined;
+
+        global.fetch = jest.fn(() => new Promise<Response>(resolve => {
+            answer = resolve;
+        }));
+        await openMeeting({ token: 'good' });
+        open(StartRecordingDialog);
+        act(() => {
+            meeting.store.dispatch(updateDropboxToken());
+        });
+        await act(async () => answer(new Response(JSON.stringify(ACCOUNT))));
+        await meeting.settle();
+
+        expect(dropboxSwitch().props.value).toBe(false);
+        expect(screen.queryByText('Signed in as Ada Lovelace')).toBeNull();
+    });
+
+    test('the token and the upload text never reach the log', async () => {
+        const logged: unknown[] = [];
+        const transport = Object.fromEntries([ 'debug', 'error', 'info', 'log', 'trace', 'warn' ]
+            .map(level => [ level, (...args: unknown[]) => logged.push(args) ]));
+        const asText = () => JSON.stringify(logged, (_key, value) =>
+            (value instanceof Error ? { ...value, message: value.message } : value));
+
+        Logger.addGlobalTransport(transport);
+        try {
+            await openMeeting({ token: 'good' });
+
+            // A start that works, then one the deployment refuses.
+            for (let i = 0; i < 2; i++) {
+                open(StartRecordingDialog);
+                await meeting.settle();
+                pressOK();
+                await meeting.settle();
+            }
+            expect(meeting.deployment.recordings(MEETING_ROOM)).toHaveLength(1);
+            expect(asText()).toContain('The recording did not start');
+            expect(asText()).not.toContain('good');
+        } finally {
+            Logger.removeGlobalTransport(transport);
+        }
+    });
+});
+
+describe('the stop dialog', () => {
+    test('stops the running file recording by its id and closes', async () => {
+        await openMeeting();
+
+        const id = meeting.deployment.startRecording(MEETING_ROOM, mode.FILE);
+
+        await meeting.settle();
+        open(StopRecordingDialog);
+        expect(screen.getByText('Stop the recording of this meeting?')).toBeTruthy();
+
+        pressOK();
+        await meeting.settle();
+
+        expect(meeting.dialog()).toBeUndefined();
+        expect(meeting.deployment.messages('stop-recording')).toEqual([ expect.objectContaining({ sessionId: id }) ]);
+        expect(meeting.deployment.recordings(MEETING_ROOM)[0].status).toBe(status.OFF);
+    });
+
+    test('with no file recording running, sends nothing and closes', async () => {
+        await openMeeting();
+        open(StopRecordingDialog);
+        pressOK();
+        await meeting.settle();
+
+        expect(meeting.dialog()).toBeUndefined();
+        expect(meeting.deployment.messages('stop-recording')).toEqual([]);
+    });
+});
+
+describe('with no conference', () => {
+    test.each([
+        [ 'a start', StartRecordingDialog ],
+        [ 'a stop', StopRecordingDialog ]
+    ])('%s sends nothing and closes the dialog', (_, dialog) => {
+        const store = createAppStore();
+
+        store.dispatch({
+            type: RECORDING_SESSION_UPDATED,
+            sessionData: { id: 'running', mode: mode.FILE, status: status.ON }
+        });
+        render(
+            <Provider store = { store }>
+                <DialogContainer />
+            </Provider>);
+        act(() => {
+            store.dispatch(openDialog(dialog));
+        });
+
+        expect(() => pressOK()).not.toThrow();
+        expect(store.getState()['features/base/dialog'].component).toBeUndefined();
+    });
+});

@@ -1,0 +1,67 @@
+import React, { Component } from 'react';
+import type { ReactNode } from 'react';
+
+import type { IReduxState } from '#/features/app/types';
+import { createRecordingDialogEvent, sendAnalytics } from '#/features/analytics';
+import { Dialog } from '#/features/base/dialog';
+import type { TranslateFunction } from '#/features/base/translation';
+import { KestroRecordingConstants } from '#/platform/kestro';
+
+import { getActiveSession } from '../functions';
+import logger from '../logger';
+import type { ISessionData } from '../types';
+
+export interface IAbstractStopRecordingDialogProps {
+    _conference?: any;
+    _fileRecordingSession?: ISessionData;
+    t: TranslateFunction;
+}
+
+/**
+ * Asks whether to stop the running recording, and stops it on OK.
+ */
+export default class AbstractStopRecordingDialog<P extends IAbstractStopRecordingDialogProps>
+    extends Component<P> {
+    constructor(props: P) {
+        super(props);
+        this._onSubmit = this._onSubmit.bind(this);
+    }
+
+    render() {
+        return (
+            <Dialog
+                okTitleKey = 'dialog.confirm'
+                onSubmit = { this._onSubmit }
+                titleKey = 'dialog.recording'>
+                { this._renderDialogContent() }
+            </Dialog>
+        );
+    }
+
+    _onSubmit() {
+        sendAnalytics(createRecordingDialogEvent('stop', 'confirm.button'));
+
+        const { _conference, _fileRecordingSession } = this.props;
+
+        if (_fileRecordingSession && _conference) {
+            Promise.resolve()
+                .then(() => _conference.stopRecording(_fileRecordingSession.id))
+                .catch((error: any) => logger.warn('The recording did not stop', { error: error?.name }));
+        } else if (_fileRecordingSession) {
+            logger.warn('No conference to stop the recording in');
+        }
+
+        return true;
+    }
+
+    _renderDialogContent(): ReactNode {
+        return null;
+    }
+}
+
+export function _mapStateToProps(state: IReduxState) {
+    return {
+        _conference: state['features/base/conference'].conference,
+        _fileRecordingSession: getActiveSession(state, KestroRecordingConstants.mode.FILE)
+    };
+}
