@@ -1,9 +1,11 @@
 /**
  * The configuration the loopback deployment serves for a room, as JSON
- * data: where the app's library connects, the deployment's domains and its
- * invite services.
+ * data: where the app's library connects, the deployment's domains, its
+ * invite services, and file recordings to the fixture cloud-storage account.
  */
 import { roomServiceOptions, serviceConfig } from '../src/platform/kestro/server';
+
+import { CLOUD_STORAGE_ACCOUNT_PATH, CLOUD_STORAGE_APP_KEY } from './cloudStorage';
 
 export const SIGNALLING_PATH = '/kestro';
 
@@ -33,7 +35,12 @@ export function roomConfig(host: string, options: { room?: string; testMode?: bo
     return {
         ...options.testMode ? { testing: { testMode: true } } : {},
         ...serviceConfig(`http://${host}`, roomServiceOptions(options.room)),
+        dropbox: {
+            accountUrl: `http://${host}${CLOUD_STORAGE_ACCOUNT_PATH}`,
+            appKey: CLOUD_STORAGE_APP_KEY
+        },
         enableUserRolesBasedOnToken: true,
+        fileRecordingsEnabled: true,
         hosts: {
             domain,
             muc: `conference.${domain}`

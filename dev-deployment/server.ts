@@ -16,8 +16,10 @@ import type { RawData } from 'ws';
 import { MAX_MESSAGE_LENGTH } from '../src/platform/kestro/protocol';
 import { ConfigStore, KestroDeployment, SERVICES_PATH, answerServiceRequest } from '../src/platform/kestro/server';
 
+import { CLOUD_STORAGE_ACCOUNT_PATH, CloudStorageAccounts } from './cloudStorage';
 import { SIGNALLING_PATH, roomConfig } from './config';
 import { DominantSpeakerRule } from './dominantSpeaker';
+import { RecorderRule } from './recorder';
 
 export const LOOPBACK = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
@@ -57,6 +59,11 @@ export interface IDevDeploymentOptions {
     log?: DeploymentLog;
 
     /**
+     * How long a recording stays PENDING before it starts (ms; default 1500).
+     */
+    recordingStartDelay?: number;
+
+    /**
      * The port on 127.0.0.1; 0 takes a free one.
      */
     port?: number;
@@ -74,6 +81,10 @@ export interface IDevDeployment {
      */
     readonly address: string;
 
+    /**
+     * The cloud-storage account check, which tests may make fail.
+     */
+    readonly cloudStorage: CloudStorageAccounts;
     readonly configs: ConfigStore;
     readonly deployment: KestroDeployment;
     readonly port: number;
@@ -105,7 +116,7 @@ export function isAllowedOrigin(origin: string | undefined, allowed: string[] = 
 }
 
 const CORS_HEADERS = {
-    'Access-Control-Allow-Headers': 'Content-Type',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
     'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS, POST',
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Max-Age': '600'
@@ -157,7 +168,7 @@ async function answerService(request: http.IncomingMessage, response: http.Serve
 }
 
 function handleRequest(request: http.IncomingMessage, response: http.ServerResponse, base: string,
-        configs: ConfigStore): void | Promise<void> {
+        configs: ConfigStore, cloudStorage: CloudStorageAccounts): void | Promise<void> {
     if (request.method === 'OPTIONS') {
         response.writeHead(204, CORS_HEADERS);
         response.end();
@@ -183,6 +194,13 @@ function handleRequest(request: http.IncomingMessage, response: http.ServerRespo
     }
     if (url.pathname === '/') {
         answer(response, 200, `Kestro loopback deployment. A meeting link: ${base}/<room>\n`);
+
+        return;
+    }
+    if (url.pathname === CLOUD_STORAGE_ACCOUNT_PATH) {
+        const account = cloudStorage.answer(request.headers.authorization, url.searchParams.get('app'));
+
+        answer(response, account.status, account.text, 'application/json');
 
         return;
     }
@@ -214,10 +232,13 @@ function rawText(data: RawData): string {
 export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise<IDevDeployment> {
     const log: DeploymentLog = options.log ?? (() => undefined);
     const deployment = new KestroDeployment({
+        autoStartRecordings: false,
         onInternalError: error => log('error', 'The room logic failed', { error })
     });
     const speakers = new DominantSpeakerRule(deployment);
+    const recorder = new RecorderRule(deployment, options.recordingStartDelay ?? 1500);
     const configs = new ConfigStore();
+    const cloudStorage = new CloudStorageAccounts();
     const sockets = new WebSocketServer({ clientTracking: true, maxPayload: MAX_FRAME_LENGTH, noServer: true });
     const alive = new WeakSet<WebSocket>();
     let base = `http://${LOOPBACK}`;
@@ -229,7 +250,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
         };
 
         try {
-            handleRequest(request, response, base, configs)?.catch(fail);
+            handleRequest(request, response, base, configs, cloudStorage)?.catch(fail);
         } catch (error) {
             fail(error);
         }
@@ -309,6 +330,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
 
                 session.receive(text);
                 speakers.onMessage(session.id, text);
+                recorder.onMessage(text);
             } catch (error) {
                 log('error', 'A message could not be handled', { error, session: session.id });
             }
@@ -353,11 +375,13 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
             configs.setDefault(room => roomConfig(`${LOOPBACK}:${port}`, { room, testMode: options.testMode }));
             resolve({
                 address: base,
+                cloudStorage,
                 configs,
                 deployment,
                 port,
                 close() {
                     clearInterval(heartbeat);
+                    recorder.close();
                     for (const ws of sockets.clients) {
                         ws.terminate();
                     }

@@ -4,6 +4,7 @@
 import { WebSocket } from 'ws';
 
 import { MAX_MESSAGE_LENGTH } from '../../src/platform/kestro/protocol';
+import { CLOUD_STORAGE_APP_KEY, CLOUD_STORAGE_FIXTURE } from '../cloudStorage';
 import { startDevDeployment } from '../server';
 import type { IDevDeployment } from '../server';
 
@@ -174,6 +175,53 @@ describe('the invite services', () => {
     });
 });
 
+describe('the cloud-storage account check', () => {
+    async function check(token: string, app: string = CLOUD_STORAGE_APP_KEY) {
+        const config = await (await fetch(`${server.address}/config.js?room=r`)).json();
+        const address = new URL(config.dropbox.accountUrl);
+
+        expect(config).toMatchObject({ dropbox: { appKey: CLOUD_STORAGE_APP_KEY }, fileRecordingsEnabled: true });
+        address.searchParams.set('app', app);
+
+        return fetch(address, { headers: { Authorization: `Bearer ${token}`, Origin: 'http://127.0.0.1:8788' } });
+    }
+
+    test('answers the fixture account for the fixture token, readable from the app page', async () => {
+        const response = await check(CLOUD_STORAGE_FIXTURE.token);
+
+        expect(response.status).toBe(200);
+        expect(response.headers.get('access-control-allow-origin')).toBe('*');
+        expect(await response.json()).toEqual({
+            allocated: CLOUD_STORAGE_FIXTURE.allocated,
+            name: CLOUD_STORAGE_FIXTURE.name,
+            used: CLOUD_STORAGE_FIXTURE.used
+        });
+    });
+
+    test('lets a page send the token in a header', async () => {
+        const response = await fetch(`${server.address}/cloud-storage/account`, {
+            headers: { 'Access-Control-Request-Headers': 'authorization', Origin: 'http://127.0.0.1:8788' },
+            method: 'OPTIONS'
+        });
+
+        expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    });
+
+    test('refuses another token and the fixture token of another application', async () => {
+        expect((await check('someone-else')).status).toBe(401);
+        expect((await check(CLOUD_STORAGE_FIXTURE.token, 'other-app')).status).toBe(401);
+    });
+
+    test('answers a failure or a bad body when a test asks for one', async () => {
+        server.cloudStorage.fail(503);
+        expect((await check(CLOUD_STORAGE_FIXTURE.token)).status).toBe(503);
+
+        server.cloudStorage.reset();
+        server.cloudStorage.setText('not json');
+        expect(await (await check(CLOUD_STORAGE_FIXTURE.token)).text()).toBe('not json');
+    });
+});
+
 describe('the signalling socket', () => {
     test.each([
         [ 'text that is not JSON', '{not json' ],
@@ -262,6 +310,26 @@ describe('a room', () => {
         alice.send({ payload: { hi: 1 }, room: 'meeting', type: 'endpoint-message' });
         expect(await bob.next(message => message.type === 'endpoint-message'))
             .toMatchObject({ from: aliceJoin.data.id, payload: { hi: 1 } });
+    });
+
+    test('starts a recording a moment after it was asked for, telling every member', async () => {
+        await server.close();
+        server = await startDevDeployment({ heartbeatInterval: 100, port: 0, recordingStartDelay: 50 });
+
+        const alice = await connect();
+        const bob = await connect();
+
+        await alice.join('meeting', 'Alice');
+        await bob.join('meeting', 'Bob');
+        alice.send({ mode: 'file', rid: 2, room: 'meeting', type: 'start-recording' });
+
+        const session = (await alice.next(message => message.type === 'result' && message.rid === 2)).data.session;
+
+        expect(session.status).toBe('pending');
+        for (const client of [ alice, bob ]) {
+            expect(await client.next(message => message.type === 'recording' && message.session.status === 'on'))
+                .toMatchObject({ session: { id: session.id, mode: 'file' } });
+        }
     });
 
     test('removes a client whose socket drops', async () => {

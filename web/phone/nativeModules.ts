@@ -2,6 +2,8 @@ import { NativeModules } from 'react-native';
 
 import type { ShellModuleName } from '#/platform/shell';
 
+import { CLOUD_STORAGE_FIXTURE } from '../../dev-deployment/cloudStorage';
+
 import type { ILogEntry } from '../shell/protocol';
 
 /**
@@ -25,8 +27,9 @@ const AUDIO_DEVICES = [ 'EARPIECE', 'SPEAKER', 'HEADPHONES', 'BLUETOOTH' ];
  * Installs the browser's stand-ins for the phone shell's native modules on
  * react-native-web's `NativeModules`. Each call the app makes is written to
  * the shell's log; the shell page's add-people panel reads the `Invite`
- * answers from there and sends the module's events (see `boot.ts`).
- * `Dropbox` stays absent: this shell offers no cloud-storage sign-in.
+ * answers from there and sends the module's events (see `boot.ts`). The
+ * cloud-storage sign-in signs in at once to the loopback deployment's
+ * fixture account.
  */
 export function installShellModules({ initialURL, log }: IShellModuleOptions): void {
     const native = (module: ShellModuleName, method: string, data?: unknown) =>
@@ -52,6 +55,26 @@ export function installShellModules({ initialURL, log }: IShellModuleOptions): v
                 }
 
                 return Promise.resolve();
+            }
+        },
+        Dropbox: {
+            ENABLED: true,
+            authorize() {
+                native('Dropbox', 'authorize');
+
+                return Promise.resolve(CLOUD_STORAGE_FIXTURE.token);
+            },
+            getDisplayName(token: unknown) {
+                return token === CLOUD_STORAGE_FIXTURE.token
+                    ? Promise.resolve(CLOUD_STORAGE_FIXTURE.name)
+                    : Promise.reject(new Error('Not signed in'));
+            },
+            getSpaceUsage(token: unknown) {
+                const { allocated, used } = CLOUD_STORAGE_FIXTURE;
+
+                return token === CLOUD_STORAGE_FIXTURE.token
+                    ? Promise.resolve({ allocated, used })
+                    : Promise.reject(new Error('Not signed in'));
             }
         },
         ExternalAPI: {

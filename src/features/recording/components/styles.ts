@@ -3,7 +3,6 @@ import { BoxModel, ColorPalette, createStyleSheet } from '#/features/base/styles
 export default createStyleSheet({
     authorizationPanel: {
         alignItems: 'flex-start',
-        minHeight: 36,
         paddingTop: BoxModel.padding
     },
     container: {

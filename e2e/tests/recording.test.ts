@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { FrameLocator } from 'playwright-core';
+
+import { CLOUD_STORAGE_FIXTURE } from '../../dev-deployment/cloudStorage';
+import { glyphMap } from '../../src/features/base/icons/glyphMap';
+import { openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
+import { meetingLink, saveScreenshot, saveSettledScreenshot, shellLog, shellsOfTheseTests } from '../shell';
+
+const open = shellsOfTheseTests();
+
+const recordingLabel = (phone: FrameLocator) => phone.getByText(String.fromCodePoint(glyphMap.rec), { exact: true });
+const notice = (phone: FrameLocator, text: string) => phone.getByText(text, { exact: true });
+
+test('the moderator records the meeting to cloud storage; both phones see it start and stop', { timeout: 120000 },
+    async () => {
+        const link = meetingLink('Recorded');
+        const alice = await open(link);
+
+        await waitForJoined(alice.phone);
+
+        const bob = await open(link);
+
+        await waitForJoined(bob.phone);
+        await waitForParticipantCount(alice.phone, 2);
+        await waitForParticipantCount(bob.phone, 2);
+
+        // Bob is not the moderator: his menu offers no recording.
+        await openOverflowMenu(bob.phone);
+        await bob.phone.getByText('Lock room', { exact: true }).waitFor({ timeout: 5000 });
+        assert.equal(await bob.phone.getByText('Start recording', { exact: true }).count(), 0);
+        await bob.phone.getByTestId('bottomSheetBackdrop').click();
+
+        // Alice signs in to cloud storage in the start dialog and starts.
+        await openOverflowMenu(alice.phone);
+        await alice.phone.getByText('Start recording', { exact: true }).click();
+        await alice.phone.getByText('Upload to Dropbox', { exact: true }).waitFor({ timeout: 10000 });
+        await saveSettledScreenshot(alice.page, 'recording-start-signed-out');
+        await alice.phone.getByRole('switch').click();
+        await alice.phone.getByText(`Signed in as ${CLOUD_STORAGE_FIXTURE.name}`, { exact: true })
+            .waitFor({ timeout: 10000 });
+        await alice.phone.getByText('Free space: 1536 MB (about 153 minutes of recording)', { exact: true })
+            .waitFor({ timeout: 5000 });
+        await saveSettledScreenshot(alice.page, 'recording-start-signed-in');
+        await alice.phone.getByText('Confirm', { exact: true }).click();
+
+        // Both see the recording get ready, then run.
+        await Promise.all([ alice, bob ].map(async shell => {
+            await notice(shell.phone, 'Getting ready to record the meeting...').waitFor({ timeout: 10000 });
+            await recordingLabel(shell.phone).waitFor({ timeout: 5000 });
+        }));
+        await saveScreenshot(bob.page, 'recording-pending-bob');
+        await Promise.all([ alice, bob ].map(shell =>
+            notice(shell.phone, 'Getting ready to record the meeting...').waitFor({ state: 'detached', timeout: 10000 })));
+        assert.equal(await recordingLabel(alice.phone).count(), 1);
+        assert.equal(await recordingLabel(bob.phone).count(), 1);
+        await saveScreenshot(alice.page, 'recording-on-alice');
+
+        // Alice stops it: the label goes and both are told, for a moment.
+        await openOverflowMenu(alice.phone);
+        await alice.phone.getByText('Stop recording', { exact: true }).click();
+        await alice.phone.getByText('Stop the recording of this meeting?', { exact: true }).waitFor({ timeout: 5000 });
+        await alice.phone.getByText('Confirm', { exact: true }).click();
+
+        await Promise.all([ alice, bob ].map(async shell => {
+            await notice(shell.phone, 'The recording has stopped').waitFor({ timeout: 10000 });
+            await recordingLabel(shell.phone).waitFor({ state: 'detached', timeout: 5000 });
+        }));
+        await saveScreenshot(bob.page, 'recording-stopped-bob');
+        await Promise.all([ alice, bob ].map(shell =>
+            notice(shell.phone, 'The recording has stopped').waitFor({ state: 'detached', timeout: 5000 })));
+
+        // The shell saw the sign-in, never the token.
+        assert.equal(await shellLog(alice.page, 'Dropbox.authorize').count(), 1);
+        assert.doesNotMatch(await alice.page.getByTestId('event-log').innerText(), new RegExp(CLOUD_STORAGE_FIXTURE.token));
+        assert.deepEqual(alice.errors, []);
+        assert.deepEqual(bob.errors, []);
+    });
