@@ -6,8 +6,10 @@ import { MemoryStorage } from '#/platform/storage';
 
 import {
     authorizeDropbox,
+    getDisplayName,
     getDropboxData,
     getDropboxRedirectURI,
+    getSpaceUsage,
     isEnabled,
     updateDropboxToken
 } from '..';
@@ -76,6 +78,22 @@ test.each([
     [ 'https://meet.example:8443/ctx/sub/room?jwt=x', 'https://meet.example:8443/ctx/sub/static/oauth.html' ]
 ])('the sign-in returns from %s to %s', (location, redirect) => {
     expect(getDropboxRedirectURI(new URL(location))).toBe(redirect);
+});
+
+describe('the native wrappers', () => {
+    test('forward the token to the shell and answer what it answers', async () => {
+        const module = installDropboxModule();
+
+        await expect(getDisplayName('t')).resolves.toBe('Ada Lovelace');
+        await expect(getSpaceUsage('t')).resolves.toEqual({ allocated: 2048, used: 1024 });
+        expect(module.getDisplayName).toHaveBeenCalledWith('t');
+        expect(module.getSpaceUsage).toHaveBeenCalledWith('t');
+    });
+
+    test('reject without a cloud-storage module', async () => {
+        await expect(getDisplayName('t')).rejects.toThrow('no getDisplayName');
+        await expect(getSpaceUsage('t')).rejects.toThrow('no getSpaceUsage');
+    });
 });
 
 describe('isEnabled', () => {
