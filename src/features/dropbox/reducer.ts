@@ -30,5 +30,12 @@ ReducerRegistry.register<IDropboxState>(STORE_NAME, (state = {}, action) => {
     return state;
 });
 
+/**
+ * The stored slice, with its token only when it is a text.
+ */
+function _restore(stored: Record<string, any>): IDropboxState {
+    return typeof stored.token === 'string' && stored.token ? { token: stored.token } : {};
+}
+
 // Persisted state lives in the protected store, never the plain one.
-PersistenceRegistry.register(STORE_NAME);
+PersistenceRegistry.register(STORE_NAME, undefined, _restore);

@@ -61,6 +61,15 @@ describe('the token', () => {
     });
 
     test.each([
+        [ 'a token that is not a text', 42 ],
+        [ 'an empty token', '' ]
+    ])('a stored copy with %s starts signed out', (_, stored) => {
+        secure.setItem('persisted-state', JSON.stringify({ 'features/dropbox': { token: stored } }));
+
+        expect(createAppStore({ protectedStorage: secure, storage: plain }).getState()['features/dropbox']).toEqual({});
+    });
+
+    test.each([
         [ 'a refused sign-in', () => installDropboxModule({ signIn: new Error('cancelled') }) ],
         [ 'a sign-in without a token', () => installDropboxModule({ signIn: '' }) ],
         [ 'no cloud-storage module', () => undefined ]
