@@ -1,8 +1,8 @@
 import type { IStateful } from '#/features/app/types';
 import { toState } from '#/features/base/redux';
-import { HttpError, doGetJSON, isRecord } from '#/features/base/util';
+import { HTTPError, doGetJSON, isRecord } from '#/features/base/util';
 
-import { BYTES_PER_MEGABYTE } from './constants';
+import { ACCOUNT_CHECK_TIMEOUT, BYTES_PER_MEGABYTE } from './constants';
 import { isEnabled as isNativeEnabled } from './native';
 
 export interface IDropboxConfig {
@@ -93,9 +93,12 @@ export async function getDropboxData(token: string | undefined, appKey: string |
     let account: unknown;
 
     try {
-        account = await doGetJSON(url.toString(), { headers: { Authorization: `Bearer ${token}` } });
+        account = await doGetJSON(url.toString(), {
+            headers: { Authorization: `Bearer ${token}` },
+            timeout: ACCOUNT_CHECK_TIMEOUT
+        });
     } catch (error) {
-        if (error instanceof HttpError && (error.status === 401 || error.status === 403)) {
+        if (error instanceof HTTPError && (error.status === 401 || error.status === 403)) {
             return undefined;
         }
         throw error;

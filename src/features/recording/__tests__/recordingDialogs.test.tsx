@@ -38,8 +38,9 @@ function pressOK() {
     fireEvent.press(screen.getByText('Confirm'));
 }
 
-async function openMeeting({ token }: { token?: string; } = {}) {
+async function openMeeting({ afterOpen, token }: { afterOpen?: () => void; token?: string; } = {}) {
     await meeting.open();
+    afterOpen?.();
     token && meeting.store.dispatch(updateDropboxToken(token));
 }
 
@@ -63,14 +64,21 @@ describe('with cloud storage off', () => {
 
 describe('with cloud storage on', () => {
     let fetchMock: jest.Mock;
+    const answerAccount = () => {
+        fetchMock = mockAccountCheck({ good: ACCOUNT });
+    };
+
+    // The account check is answered once the meeting is open: the simulated
+    // deployment's own fetch answers only its services.
+    const openWithAccount = (token?: string, afterOpen: () => void = answerAccount) =>
+        openMeeting({ afterOpen, token });
 
     beforeEach(() => {
         installDropboxModule({ signIn: 'good' });
-        fetchMock = mockAccountCheck({ good: ACCOUNT });
     });
 
     test('a valid stored token shows the account and its space, and the start sends it for the upload', async () => {
-        await openMeeting({ token: 'good' });
+        await openWithAccount('good');
         open(StartRecordingDialog);
 
         expect(spinner()).toBeTruthy();
@@ -92,7 +100,7 @@ describe('with cloud storage on', () => {
 
     test('without a token nothing is checked: the switch is off and enabled, the panel empty, OK disabled',
         async () => {
-            await openMeeting();
+            await openWithAccount();
             open(StartRecordingDialog);
 
             expect(fetchMock).not.toHaveBeenCalled();
@@ -106,7 +114,7 @@ describe('with cloud storage on', () => {
         });
 
     test.each([
-        [ 'a token the service refuses', () => undefined ],
+        [ 'a token the service refuses', () => mockAccountCheck({ good: ACCOUNT }) ],
         [ 'a check that fails', () => {
             global.fetch = jest.fn(() => Promise.resolve(new Response('{}', { status: 503 })));
         } ],
@@ -114,8 +122,7 @@ describe('with cloud storage on', () => {
             global.fetch = jest.fn(() => Promise.resolve(new Response('<html>', { status: 200 })));
         } ]
     ])('%s stops the spinner and leaves OK disabled, with the switch ready to sign in', async (_, answer) => {
-        answer();
-        await openMeeting({ token: 'lapsed' });
+        await openWithAccount('lapsed', answer);
         open(StartRecordingDialog);
         await meeting.settle();
 
@@ -129,7 +136,7 @@ describe('with cloud storage on', () => {
     });
 
     test('signing in with the switch stores the new token and checks it', async () => {
-        await openMeeting();
+        await openWithAccount();
         open(StartRecordingDialog);
 
         fireEvent(dropboxSwitch(), 'valueChange', true);
@@ -140,7 +147,7 @@ describe('with cloud storage on', () => {
     });
 
     test('signing out while the dialog is open clears the token and disables OK again', async () => {
-        await openMeeting({ token: 'good' });
+        await openWithAccount('good');
         open(StartRecordingDialog);
         await meeting.settle();
 
@@ -158,10 +165,11 @@ describe('with cloud storage on', () => {
     test('the answer of a check overtaken by a sign-out counts for nothing', async () => {
         let answer: (response: Response) => void = () => undefined;
 
-        global.fetch = jest.fn(() => new Promise<Response>(resolve => {
-            answer = resolve;
-        }));
-        await openMeeting({ token: 'good' });
+        await openWithAccount('good', () => {
+            global.fetch = jest.fn(() => new Promise<Response>(resolve => {
+                answer = resolve;
+            }));
+        });
         open(StartRecordingDialog);
         act(() => {
             meeting.store.dispatch(updateDropboxToken());
@@ -182,7 +190,7 @@ describe('with cloud storage on', () => {
 
         Logger.addGlobalTransport(transport);
         try {
-            await openMeeting({ token: 'good' });
+            await openWithAccount('good');
 
             // A start that works, then one the deployment refuses.
             for (let i = 0; i < 2; i++) {
