@@ -38,21 +38,21 @@ test('the moderator records the meeting to cloud storage; both phones see it sta
         await alice.phone.getByText('Upload to Dropbox', { exact: true }).waitFor({ timeout: 10000 });
         await saveSettledScreenshot(alice.page, 'recording-start-signed-out');
         await alice.phone.getByRole('switch').click();
-        await alice.phone.getByText(`Signed in as ${CLOUD_STORAGE_FIXTURE.name}`, { exact: true })
+        await alice.phone.getByText(`Logged in as ${CLOUD_STORAGE_FIXTURE.name}`, { exact: true })
             .waitFor({ timeout: 10000 });
-        await alice.phone.getByText('Free space: 1536 MB (about 153 minutes of recording)', { exact: true })
+        await alice.phone.getByText('Available space: 1536 MB (approximately 153 minutes of recording)', { exact: true })
             .waitFor({ timeout: 5000 });
         await saveSettledScreenshot(alice.page, 'recording-start-signed-in');
         await alice.phone.getByText('Confirm', { exact: true }).click();
 
         // Both see the recording get ready, then run.
         await Promise.all([ alice, bob ].map(async shell => {
-            await notice(shell.phone, 'Getting ready to record the meeting...').waitFor({ timeout: 10000 });
+            await notice(shell.phone, 'The recording is waiting for a participant to join...').waitFor({ timeout: 10000 });
             await recordingLabel(shell.phone).waitFor({ timeout: 5000 });
         }));
         await saveScreenshot(bob.page, 'recording-pending-bob');
         await Promise.all([ alice, bob ].map(shell =>
-            notice(shell.phone, 'Getting ready to record the meeting...').waitFor({ state: 'detached', timeout: 10000 })));
+            notice(shell.phone, 'The recording is waiting for a participant to join...').waitFor({ state: 'detached', timeout: 10000 })));
         assert.equal(await recordingLabel(alice.phone).count(), 1);
         assert.equal(await recordingLabel(bob.phone).count(), 1);
         await saveScreenshot(alice.page, 'recording-on-alice');
@@ -60,16 +60,16 @@ test('the moderator records the meeting to cloud storage; both phones see it sta
         // Alice stops it: the label goes and both are told, for a moment.
         await openOverflowMenu(alice.phone);
         await alice.phone.getByText('Stop recording', { exact: true }).click();
-        await alice.phone.getByText('Stop the recording of this meeting?', { exact: true }).waitFor({ timeout: 5000 });
+        await alice.phone.getByText('Are you sure you would like to stop the recording?', { exact: true }).waitFor({ timeout: 5000 });
         await alice.phone.getByText('Confirm', { exact: true }).click();
 
         await Promise.all([ alice, bob ].map(async shell => {
-            await notice(shell.phone, 'The recording has stopped').waitFor({ timeout: 10000 });
+            await notice(shell.phone, 'Recording stopped').waitFor({ timeout: 10000 });
             await recordingLabel(shell.phone).waitFor({ state: 'detached', timeout: 5000 });
         }));
         await saveScreenshot(bob.page, 'recording-stopped-bob');
         await Promise.all([ alice, bob ].map(shell =>
-            notice(shell.phone, 'The recording has stopped').waitFor({ state: 'detached', timeout: 5000 })));
+            notice(shell.phone, 'Recording stopped').waitFor({ state: 'detached', timeout: 5000 })));
 
         // The shell saw the sign-in, never the token.
         assert.equal(await shellLog(alice.page, 'Dropbox.authorize').count(), 1);

@@ -52,18 +52,18 @@ export function getModeTexts(mode: unknown): { prefix: string; titleKey: string;
 }
 
 /**
- * The text key telling why a session of that mode ended with that error.
+ * The texts telling why a session of that mode ended with that error.
  */
-export function getRecordingErrorKey(mode: unknown, error: unknown): string {
+export function getRecordingErrorTexts(mode: unknown, error: unknown): { descriptionKey: string; titleKey: string; } {
     const { prefix } = getModeTexts(mode);
 
     switch (error) {
     case ERRORS.BUSY:
-        return `${prefix}.busy`;
+        return { descriptionKey: `${prefix}.busy`, titleKey: `${prefix}.busyTitle` };
     case ERRORS.RESOURCE_CONSTRAINT:
     case ERRORS.SERVICE_UNAVAILABLE:
-        return `${prefix}.unavailable`;
+        return { descriptionKey: `${prefix}.unavailable`, titleKey: `${prefix}.unavailableTitle` };
     default:
-        return `${prefix}.error`;
+        return { descriptionKey: `${prefix}.error`, titleKey: `${prefix}.failedToStart` };
     }
 }

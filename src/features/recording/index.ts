@@ -6,7 +6,7 @@ export {
     getActiveSession,
     getModeTexts,
     getRecordingDurationEstimation,
-    getRecordingErrorKey,
+    getRecordingErrorTexts,
     getSessionById,
     isRecordingStatus
 } from './functions';

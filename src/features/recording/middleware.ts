@@ -12,7 +12,7 @@ import {
     showStoppedRecordingNotification,
     updateRecordingSessionData
 } from './actions';
-import { getModeTexts, getRecordingErrorKey, getSessionById, isRecordingStatus } from './functions';
+import { getRecordingErrorTexts, getSessionById, isRecordingStatus } from './functions';
 import logger from './logger';
 import type { ISessionData } from './types';
 
@@ -105,10 +105,7 @@ function _statusChanged({ dispatch, getState }: IMiddlewareStore, session: ISess
         dispatch(hidePendingRecordingNotification(mode));
         if (error) {
             logger.warn('A recording session failed', { error, mode });
-            dispatch(showRecordingError({
-                descriptionKey: getRecordingErrorKey(mode, error),
-                titleKey: getModeTexts(mode).titleKey
-            }));
+            dispatch(showRecordingError(getRecordingErrorTexts(mode, error)));
         } else {
             dispatch(showStoppedRecordingNotification(mode));
         }

@@ -95,8 +95,8 @@ describe('the notification list', () => {
         });
 
         expect(screen.getByText('Recording')).toBeTruthy();
-        expect(screen.getByText('Signed in as <b>Ann</b>')).toBeTruthy();
-        expect(screen.getByText('Getting ready to record the meeting...')).toBeTruthy();
+        expect(screen.getByText('Logged in as <b>Ann</b>')).toBeTruthy();
+        expect(screen.getByText('The recording is waiting for a participant to join...')).toBeTruthy();
         expect(screen.getAllByLabelText('Dismiss')).toHaveLength(1);
 
         fireEvent.press(screen.getByLabelText('Dismiss'));

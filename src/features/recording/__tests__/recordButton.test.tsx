@@ -95,7 +95,7 @@ describe('in the overflow menu', () => {
         openMenu();
         fireEvent.press(screen.getByLabelText('Toggle recording'));
 
-        expect(screen.getByText('Start recording this meeting?')).toBeTruthy();
+        expect(screen.getByText('Are you sure you would like to start recording?')).toBeTruthy();
         expect(meeting.dialog()).toBe(StartRecordingDialog);
     });
 

@@ -49,7 +49,7 @@ describe('with cloud storage off', () => {
         await openMeeting();
         open(StartRecordingDialog);
 
-        expect(screen.getByText('Start recording this meeting?')).toBeTruthy();
+        expect(screen.getByText('Are you sure you would like to start recording?')).toBeTruthy();
         expect(screen.queryByLabelText('Upload to Dropbox')).toBeNull();
 
         pressOK();
@@ -87,8 +87,8 @@ describe('with cloud storage on', () => {
 
         expect(spinner()).toBeNull();
         expect(dropboxSwitch().props).toMatchObject({ disabled: false, value: true });
-        expect(screen.getByText('Signed in as Ada Lovelace')).toBeTruthy();
-        expect(screen.getByText('Free space: 2048 MB (about 204 minutes of recording)')).toBeTruthy();
+        expect(screen.getByText('Logged in as Ada Lovelace')).toBeTruthy();
+        expect(screen.getByText('Available space: 2048 MB (approximately 204 minutes of recording)')).toBeTruthy();
         expect(fetchMock).toHaveBeenCalledTimes(1);
 
         pressOK();
@@ -105,7 +105,7 @@ describe('with cloud storage on', () => {
 
             expect(fetchMock).not.toHaveBeenCalled();
             expect(dropboxSwitch().props).toMatchObject({ disabled: false, value: false });
-            expect(screen.queryByText('Start recording this meeting?')).toBeNull();
+            expect(screen.queryByText('Are you sure you would like to start recording?')).toBeNull();
 
             pressOK();
             await meeting.settle();
@@ -143,7 +143,7 @@ describe('with cloud storage on', () => {
         await meeting.settle();
 
         expect(meeting.store.getState()['features/dropbox'].token).toBe('good');
-        expect(screen.getByText('Signed in as Ada Lovelace')).toBeTruthy();
+        expect(screen.getByText('Logged in as Ada Lovelace')).toBeTruthy();
     });
 
     test('signing out while the dialog is open clears the token and disables OK again', async () => {
@@ -155,7 +155,7 @@ describe('with cloud storage on', () => {
 
         expect(meeting.store.getState()['features/dropbox'].token).toBeUndefined();
         expect(dropboxSwitch().props).toMatchObject({ disabled: false, value: false });
-        expect(screen.queryByText('Signed in as Ada Lovelace')).toBeNull();
+        expect(screen.queryByText('Logged in as Ada Lovelace')).toBeNull();
 
         pressOK();
         await meeting.settle();
@@ -178,7 +178,7 @@ describe('with cloud storage on', () => {
         await meeting.settle();
 
         expect(dropboxSwitch().props.value).toBe(false);
-        expect(screen.queryByText('Signed in as Ada Lovelace')).toBeNull();
+        expect(screen.queryByText('Logged in as Ada Lovelace')).toBeNull();
     });
 
     test('the token and the upload text never reach the log', async () => {
@@ -216,7 +216,7 @@ describe('the stop dialog', () => {
 
         await meeting.settle();
         open(StopRecordingDialog);
-        expect(screen.getByText('Stop the recording of this meeting?')).toBeTruthy();
+        expect(screen.getByText('Are you sure you would like to stop the recording?')).toBeTruthy();
 
         pressOK();
         await meeting.settle();

@@ -14,8 +14,6 @@ const meeting = setUpMeetingTests({ fileRecordingsEnabled: true });
 
 const recording = () => meeting.store.getState()['features/recording'];
 const label = () => screen.queryByText(String.fromCodePoint(glyphMap.rec));
-const texts = () => getNotifications(meeting.store.getState())
-    .map(({ props }) => props.descriptionKey);
 
 async function setStatus(id: string, next: RecordingStatus, extra: { error?: string; } = {}) {
     meeting.deployment.setRecordingStatus(MEETING_ROOM, id, next, extra);
@@ -49,31 +47,34 @@ test('a recording going PENDING, ON and OFF reaches the slice, the label and the
     expect(label()).toBeTruthy();
 
     // The pending notice cannot be dismissed.
-    expect(screen.getByText('Getting ready to record the meeting...')).toBeTruthy();
+    expect(screen.getByText('The recording is waiting for a participant to join...')).toBeTruthy();
     expect(screen.queryByLabelText('Dismiss')).toBeNull();
 
     await setStatus(id, status.ON);
     expect(recording().sessionDatas[0]).toMatchObject({ status: status.ON, timestamp: 1893492000.25 });
     expect(recording().pendingNotificationUids).toEqual({});
-    expect(screen.queryByText('Getting ready to record the meeting...')).toBeNull();
+    expect(screen.queryByText('The recording is waiting for a participant to join...')).toBeNull();
     expect(label()).toBeTruthy();
 
     await setStatus(id, status.OFF);
     expect(recording().sessionDatas[0]).toMatchObject({ status: status.OFF, timestamp: undefined });
     expect(label()).toBeNull();
-    expect(screen.getByText('The recording has stopped')).toBeTruthy();
+    expect(screen.getByText('Recording stopped')).toBeTruthy();
 
     await advance(2499);
-    expect(screen.getByText('The recording has stopped')).toBeTruthy();
+    expect(screen.getByText('Recording stopped')).toBeTruthy();
     await advance(1);
-    expect(screen.queryByText('The recording has stopped')).toBeNull();
+    expect(screen.queryByText('Recording stopped')).toBeNull();
 });
 
 test.each([
-    [ ERRORS.BUSY, 'Every recorder is busy just now. Please try again in a few minutes.' ],
-    [ ERRORS.SERVICE_UNAVAILABLE, 'The recording service is not available just now. Please try again later.' ],
-    [ 'something-else', 'The recording failed. Please try again.' ]
-])('a recording that fails with %s tells why, until dismissed, in place of the stopped notice', async (error, text) => {
+    [ ERRORS.BUSY, 'All recorders are currently busy',
+        'All recording resources are in use; more are being made available. Please try again in a few minutes.' ],
+    [ ERRORS.SERVICE_UNAVAILABLE, 'Recording unavailable',
+        'The recording service is currently unavailable. Please try again later.' ],
+    [ 'something-else', 'Recording failed to start', 'Recording failed. Please try again.' ]
+])('a recording that fails with %s tells why, until dismissed, in place of the stopped notice', async (error, title,
+        text) => {
     await meeting.open();
 
     const id = meeting.deployment.startRecording(MEETING_ROOM, mode.FILE, status.PENDING);
@@ -82,9 +83,10 @@ test.each([
     await setStatus(id, status.OFF, { error });
     await advance(10000);
 
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByLabelText('Dismiss')).toBeTruthy();
-    expect(texts()).toEqual([ expect.stringMatching(/^recording\.(busy|unavailable|error)$/) ]);
+    expect(getNotifications(meeting.store.getState())).toHaveLength(1);
     expect(label()).toBeNull();
 });
 
@@ -93,7 +95,7 @@ test('a live stream about to start takes the live-stream texts', async () => {
     meeting.deployment.startRecording(MEETING_ROOM, mode.STREAM, status.PENDING);
     await meeting.settle();
 
-    expect(screen.getByText('Getting the live stream ready...')).toBeTruthy();
+    expect(screen.getByText('Starting live stream...')).toBeTruthy();
     expect(screen.getByText('Live Streaming')).toBeTruthy();
 });
 
