@@ -6,6 +6,7 @@ import { isRoomValid } from '#/features/base/conference';
 import { isBrowserBuild } from '#/features/base/lib';
 import { toState } from '#/features/base/redux';
 import { Conference } from '#/features/conference-screen';
+import { getDeepLinkingPage } from '#/features/deep-linking';
 import { generateRoomWithoutSeparator } from '#/features/room-names';
 import { UnsupportedDesktopBrowser } from '#/features/unsupported-browser';
 import {
@@ -30,10 +31,12 @@ function _getPageAddress(): string | undefined {
 }
 
 /**
- * Chooses the screen for the state: the conference page for a valid room,
- * else the welcome page (or a blank page when the app turns it off), or in
- * the browser build without a welcome page a new room of a generated name;
- * a platform without real-time media gets the unsupported-browser page.
+ * Chooses the screen for the state: the conference page for a valid room
+ * (in the browser build, the deep links' page instead when they offer
+ * one), else the welcome page (or a blank page when the app turns it off),
+ * or in the browser build without a welcome page a new room of a generated
+ * name; a platform without real-time media gets the unsupported-browser
+ * page.
  */
 export function _getRouteToRender(stateful: IStateful): Promise<IRoute> {
     const state = toState(stateful);
@@ -58,6 +61,12 @@ export function _getRouteToRender(stateful: IStateful): Promise<IRoute> {
 
                 return Promise.resolve(route);
             }
+
+            return getDeepLinkingPage(state).then(deepLinkingPage => {
+                route.component = deepLinkingPage ?? Conference;
+
+                return route;
+            });
         }
         route.component = Conference;
 

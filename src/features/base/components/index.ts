@@ -5,6 +5,8 @@ export { default as AbstractPage } from './components/AbstractPage';
 export { default as Container } from './components/Container';
 export type { IContainerProps } from './components/Container';
 export { default as Header } from './components/Header';
+export { default as LinearGradient } from './components/LinearGradient';
+export type { IGradientPoint, ILinearGradientProps } from './components/gradientCSS';
 export { default as Link } from './components/Link';
 export { default as LoadingIndicator } from './components/LoadingIndicator';
 export { default as NavigateSectionList } from './components/NavigateSectionList';

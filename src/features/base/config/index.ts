@@ -1,7 +1,7 @@
 export * from './actionTypes';
 export * from './actions';
 export * from './constants';
-export { isConfigWithinBounds, restoreConfig, setConfigFromURLParams } from './functions';
+export { getBrowserGlobal, isConfigWithinBounds, restoreConfig, setConfigFromURLParams } from './functions';
 export type { IConfig, IConfigState } from './types';
 
 import './middleware';

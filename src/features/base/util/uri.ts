@@ -37,8 +37,14 @@ export interface IParsedURI extends IURIRecord {
     room?: string;
 }
 
+/**
+ * The scheme of a URI with its colon, as a pattern text (case-insensitive,
+ * not anchored).
+ */
+export const URI_PROTOCOL_PATTERN = '([a-z][a-z0-9+.-]*:)';
+
 // scheme, authority, path, query, fragment
-const URI_PATTERN = /^([a-z][a-z0-9+.-]*:)?(?:\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?(#.*)?$/i;
+const URI_PATTERN = new RegExp(`^${URI_PROTOCOL_PATTERN}?(?:\\/\\/([^/?#]*))?([^?#]*)(\\?[^#]*)?(#.*)?$`, 'i');
 
 /**
  * Splits an authority into host name and port; user information, which

@@ -1,53 +1,31 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import BaseApp from '#/features/base/app/components/BaseApp';
+import type { IBaseAppProps } from '#/features/base/app/components/BaseApp';
 
-import { sendEvent } from '#/platform/shell';
+import { incomingCallReceived } from '../actions';
+import { getCallerFromLaunchProps } from '../functions';
+import logger from '../logger';
 
-interface IProps {
+import IncomingCallPage from './IncomingCallPage';
+
+export interface IIncomingCallAppProps extends IBaseAppProps {
     callerAvatarURL?: string;
     callerName?: string;
     hasVideo?: boolean;
 }
 
 /**
- * The "IncomingCallApp" root: the caller and the answer and decline
- * buttons, whose press is reported to the shell.
+ * The root the shell starts for an incoming call: it stores the caller once
+ * the app is ready and shows the incoming-call page.
  */
-export default function IncomingCallApp({ callerName, hasVideo }: IProps) {
-    return (
-        <View style = { styles.page }>
-            <Text style = { styles.title }>{ hasVideo ? 'Video call' : 'Voice call' }</Text>
-            <Text
-                style = { styles.callerName }
-                testID = 'incoming-call.caller-name'>
-                { callerName ?? '' }
-            </Text>
-            <View style = { styles.buttons }>
-                <Pressable
-                    accessibilityLabel = 'Decline'
-                    onPress = { () => sendEvent(undefined, 'INCOMING_CALL_DECLINED', {}) }
-                    style = { [ styles.button, styles.decline ] }
-                    testID = 'incoming-call.decline'>
-                    <Text style = { styles.title }>Decline</Text>
-                </Pressable>
-                <Pressable
-                    accessibilityLabel = 'Answer'
-                    onPress = { () => sendEvent(undefined, 'INCOMING_CALL_ANSWERED', {}) }
-                    style = { [ styles.button, styles.answer ] }
-                    testID = 'incoming-call.answer'>
-                    <Text style = { styles.title }>Answer</Text>
-                </Pressable>
-            </View>
-        </View>
-    );
-}
+export default class IncomingCallApp extends BaseApp<IIncomingCallAppProps> {
+    componentDidMount() {
+        super.componentDidMount();
+        this._init
+            .then(() => {
+                this.state.store?.dispatch(incomingCallReceived(getCallerFromLaunchProps(this.props)));
 
-const styles = StyleSheet.create({
-    answer: { backgroundColor: '#00A000' },
-    button: { borderRadius: 28, marginHorizontal: 24, paddingHorizontal: 24, paddingVertical: 16 },
-    buttons: { alignItems: 'flex-end', flex: 1, flexDirection: 'row' },
-    callerName: { color: 'white', fontSize: 36, marginVertical: 8, textAlign: 'center' },
-    decline: { backgroundColor: '#E00000' },
-    page: { alignItems: 'center', backgroundColor: '#0052CC', flex: 1, paddingVertical: 48 },
-    title: { color: 'white', fontSize: 16 }
-});
+                return this._navigate({ component: IncomingCallPage });
+            })
+            .catch(error => logger.error('Failed to show the incoming call', { error }));
+    }
+}

@@ -1,0 +1,3 @@
+export { default as DeepLinkingDesktopPage } from './DeepLinkingDesktopPage';
+export { default as DeepLinkingMobilePage } from './DeepLinkingMobilePage';
+export { default as NoMobileApp } from './NoMobileApp';

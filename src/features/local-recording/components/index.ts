@@ -1,0 +1,3 @@
+export { default as LocalRecordingButton } from './LocalRecordingButton';
+export { default as LocalRecordingInfoDialog } from './LocalRecordingInfoDialog';
+export { default as LocalRecordingLabel } from './LocalRecordingLabel';

@@ -1,0 +1,22 @@
+import { connect } from 'react-redux';
+
+import { AbstractButton } from '#/features/base/buttons';
+import type { IButtonProps } from '#/features/base/buttons';
+import { translate } from '#/features/base/translation';
+
+import { incomingCallAnswered } from '../actions';
+
+/**
+ * Answers the incoming call.
+ */
+class AnswerButton extends AbstractButton<IButtonProps> {
+    accessibilityLabel = 'incomingCall.answer';
+    iconName = 'hangup';
+    label = 'incomingCall.answer';
+
+    _handleClick() {
+        this.props.dispatch?.(incomingCallAnswered());
+    }
+}
+
+export default translate(connect()(AnswerButton));

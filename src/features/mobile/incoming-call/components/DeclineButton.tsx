@@ -1,0 +1,22 @@
+import { connect } from 'react-redux';
+
+import { AbstractButton } from '#/features/base/buttons';
+import type { IButtonProps } from '#/features/base/buttons';
+import { translate } from '#/features/base/translation';
+
+import { incomingCallDeclined } from '../actions';
+
+/**
+ * Declines the incoming call.
+ */
+class DeclineButton extends AbstractButton<IButtonProps> {
+    accessibilityLabel = 'incomingCall.decline';
+    iconName = 'hangup';
+    label = 'incomingCall.decline';
+
+    _handleClick() {
+        this.props.dispatch?.(incomingCallDeclined());
+    }
+}
+
+export default translate(connect()(DeclineButton));

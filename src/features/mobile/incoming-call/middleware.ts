@@ -1,0 +1,21 @@
+import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
+import { sendEvent } from '#/features/shell-events';
+
+import { INCOMING_CALL_ANSWERED, INCOMING_CALL_DECLINED } from './actionTypes';
+
+/**
+ * Tells the shell of every answer and decline; the shell decides what
+ * follows.
+ */
+MiddlewareRegistry.register(store => next => action => {
+    const result = next(action);
+
+    switch (action.type) {
+    case INCOMING_CALL_ANSWERED:
+    case INCOMING_CALL_DECLINED:
+        sendEvent(store, getSymbolDescription(action.type), {});
+        break;
+    }
+
+    return result;
+});
