@@ -1,9 +1,13 @@
+import { Platform } from 'react-native';
+
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { appWillMount } from '#/features/base/app';
 import { setRoom } from '#/features/base/conference';
 import { setConfig } from '#/features/base/config';
+import { setLocationURL } from '#/features/base/connection';
 import { Conference } from '#/features/conference-screen';
+import { DeepLinkingMobilePage, NoMobileApp, openWebApp } from '#/features/deep-linking';
 import { UnsupportedDesktopBrowser } from '#/features/unsupported-browser';
 import { BlankPage, WelcomePage } from '#/features/welcome';
 import { KestroLibrary } from '#/platform/kestro';
@@ -68,5 +72,34 @@ describe('the route chooser in the browser build', () => {
 
         expect(route.component).toBe(BlankPage);
         expect(route.href).toMatch(/^https:\/\/meet\.example\/ctx\/[A-Z][A-Za-z]{12,45}$/);
+    });
+
+    describe('a room opened at the page\'s own address', () => {
+        beforeEach(() => {
+            store.dispatch(setLocationURL(new URL('https://meet.example/ctx')));
+            store.dispatch(setRoom('ctx'));
+        });
+
+        afterEach(() => {
+            delete (globalThis as any).interfaceConfig;
+        });
+
+        test.each([
+            [ 'a phone browser with the app promoted', 'android', { MOBILE_APP_PROMO: true }, DeepLinkingMobilePage ],
+            [ 'a phone browser without the app promoted', 'ios', { MOBILE_APP_PROMO: false }, NoMobileApp ],
+            [ 'a desktop browser', 'web', {}, Conference ]
+        ])('%s shows the deep links\' choice', async (_name, os, interfaceConfig, component) => {
+            jest.replaceProperty(Platform, 'OS', os as any);
+            (globalThis as any).interfaceConfig = interfaceConfig;
+
+            await expect(_getRouteToRender(store.getState)).resolves.toEqual({ component });
+        });
+
+        test('a desktop browser after the user chose to stay in it shows the conference', async () => {
+            jest.replaceProperty(Platform, 'OS', 'web' as any);
+            store.dispatch(openWebApp());
+
+            await expect(_getRouteToRender(store.getState)).resolves.toEqual({ component: Conference });
+        });
     });
 });

@@ -7,6 +7,7 @@ import {
     Container,
     HEADER_PADDING,
     Header,
+    LinearGradient,
     Link,
     LoadingIndicator,
     Pressable,
@@ -231,6 +232,32 @@ describe('TintedView', () => {
     test('defaults to the app background at 0.8', () => {
         render(<TintedView />);
         expect(flat(screen.getByTestId('tint'))).toMatchObject({ backgroundColor: '#111111', opacity: 0.8 });
+    });
+});
+
+describe('LinearGradient', () => {
+    test.each([
+        [ 'top to bottom by default', [ '#0052CC', '#4C9AFF' ], undefined, undefined, 'linear-gradient(180deg, #0052CC, #4C9AFF)' ],
+        [ 'left to right', [ 'red', 'blue' ], { x: 0, y: 0.5 }, { x: 1, y: 0.5 }, 'linear-gradient(90deg, red, blue)' ],
+        [ 'bottom-right to top-left', [ 'red', 'blue' ], { x: 1, y: 1 }, { x: 0, y: 0 }, 'linear-gradient(315deg, red, blue)' ],
+        [ 'one colour as a plain fill', [ 'red' ], undefined, undefined, 'linear-gradient(180deg, red, red)' ]
+    ])('%s', (_name, colors, start, end, css) => {
+        render(
+            <LinearGradient
+                colors = { colors }
+                end = { end }
+                start = { start }
+                style = {{ opacity: 0.9 }}
+                testID = 'gradient'>
+                <Text>over</Text>
+            </LinearGradient>);
+        expect(flat(screen.getByTestId('gradient'))).toEqual({ experimental_backgroundImage: css, opacity: 0.9 });
+        expect(screen.getByText('over')).toBeTruthy();
+    });
+
+    test('no colours draw the view without a gradient', () => {
+        render(<LinearGradient colors = { [] } style = {{ flex: 1 }} testID = 'gradient' />);
+        expect(flat(screen.getByTestId('gradient'))).toEqual({ flex: 1 });
     });
 });
 
