@@ -40,7 +40,7 @@ function renderDialog() {
 /**
  * The elements of a style class of the dialog's markup.
  */
-function byClass(name: string) {
+function byClass(name: string): any[] {
     return screen.UNSAFE_root.findAll(
         (node: any) => typeof node.type === 'string' && String(node.props.className ?? '').split(' ').includes(name));
 }

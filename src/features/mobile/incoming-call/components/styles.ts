@@ -85,6 +85,9 @@ export default createStyleSheet({
     },
     buttonsContainer: {
         alignItems: 'flex-end',
+
+        // Across the whole page, so the two columns share its width.
+        alignSelf: 'stretch',
         flex: 1,
         flexDirection: 'row'
     },
