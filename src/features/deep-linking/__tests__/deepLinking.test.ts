@@ -125,6 +125,7 @@ describe('opening the desktop app', () => {
         let appStore: any;
 
         jest.isolateModules(() => {
+            require('#/logger').Logger.setConsoleOutput(process.env.KESTRO_LOG === '1');
             feature = require('..');
             appStore = require('#/features/app/store');
         });

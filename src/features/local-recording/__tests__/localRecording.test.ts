@@ -17,6 +17,8 @@ function loadApp() {
     let loaded: any;
 
     jest.isolateModules(() => {
+        // The fresh loggers are as quiet as the set-up makes the others.
+        require('#/logger').Logger.setConsoleOutput(process.env.KESTRO_LOG === '1');
         loaded = {
             actions: {
                 ...require('#/features/base/app'),
