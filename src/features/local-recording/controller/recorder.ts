@@ -75,10 +75,19 @@ export function createBrowserRecorder(): IRecorder | undefined {
             }
 
             return new Promise(resolve => {
-                current.recorder.onstop = () => {
-                    resolve({ data: new Blob(current.chunks, { type: current.recorder.mimeType }), extension: current.extension });
-                };
-                current.recorder.stop();
+                const finish = () => resolve({
+                    data: new Blob(current.chunks, { type: current.recorder.mimeType }),
+                    extension: current.extension
+                });
+
+                // A recorder whose microphone went away has stopped already
+                // and tells no more.
+                if (current.recorder.state === 'inactive') {
+                    finish();
+                } else {
+                    current.recorder.onstop = finish;
+                    current.recorder.stop();
+                }
                 release();
             });
         },
