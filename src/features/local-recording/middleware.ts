@@ -7,13 +7,13 @@ import { SET_AUDIO_MUTED } from '#/features/base/media';
 import { MiddlewareRegistry } from '#/features/base/redux';
 import { SETTINGS_UPDATED } from '#/features/base/settings';
 import { translationLibrary } from '#/features/base/translation';
+import { showNotification } from '#/features/notifications';
 
 import { localRecordingEngaged, localRecordingUnengaged } from './actions';
 import LocalRecordingInfoDialog from './components/LocalRecordingInfoDialog';
 import { recordingController } from './controller/RecordingController';
 import { isLocalRecordingEnabled } from './functions';
 import logger from './logger';
-import { showNotification } from './notifications';
 
 const NOTICE_TIMEOUT = 10000;
 

@@ -72,20 +72,20 @@ describe('the local-recording dialog', () => {
         store.dispatch(localRecordingEngaged(new Date(Date.now() + 1000 - (25 * 3600 * 1000))));
         renderDialog();
 
-        expect(screen.getByText('Local Recording Controls')).toBeTruthy();
-        expect(infoRows()).toEqual([ 'Moderator:Yes', 'Participant Stats:', 'Duration:N/A', 'Encoding:ogg' ]);
+        expect(screen.getByText('Local recording controls')).toBeTruthy();
+        expect(infoRows()).toEqual([ 'Moderator:Yes', 'Participant stats:', 'Duration:N/A', 'Encoding:ogg' ]);
 
         act(() => jest.advanceTimersByTime(1000));
         expect(infoRows()).toContain('Duration:01:00:00');
         expect(rows()).toEqual([
-            [ '', 'Participant', 'Session Token' ],
+            [ '', 'Participant', 'Session token' ],
             [ 'status-on', 'Ann', 't-1' ],
             [ 'status-off', 'Bo', 't-2' ],
             [ 'status-unknown', 'cy', '' ]
         ]);
 
         fireEvent(byClass('localrec-control-action-link')[0].children[0] as any, 'click');
-        expect(textOf(byClass('localrec-control-action-link')[0])).toBe('Stop Recording');
+        expect(textOf(byClass('localrec-control-action-link')[0])).toBe('Stop recording');
         expect(stop).toHaveBeenCalledTimes(1);
     });
 
@@ -96,8 +96,8 @@ describe('the local-recording dialog', () => {
         store.dispatch(localRecordingUnengaged());
         renderDialog();
 
-        expect(textOf(byClass('localrec-control-action-link')[0])).toBe('Start Recording');
-        expect(infoRows()).toEqual([ 'Moderator:Yes', 'Participant Stats:' ]);
+        expect(textOf(byClass('localrec-control-action-link')[0])).toBe('Start recording');
+        expect(infoRows()).toEqual([ 'Moderator:Yes', 'Participant stats:' ]);
         expect(rows()).toHaveLength(4);
     });
 
@@ -139,7 +139,7 @@ describe('the local-recording button', () => {
 
         const [ button ] = byClass('toolbox-button');
 
-        expect(button.props).toMatchObject({ 'aria-label': 'Toggle local recording controls', title: 'Local Recording Controls' });
+        expect(button.props).toMatchObject({ 'aria-label': 'Toggle local recording controls', title: 'Local recording controls' });
         expect(byClass('icon-rec')[0].props.className).toBe(iconClasses);
         fireEvent(button, 'click', { target: 'event' });
         expect(onClick.mock.calls).toEqual([ [] ]);

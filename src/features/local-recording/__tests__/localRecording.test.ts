@@ -28,7 +28,6 @@ function loadApp() {
                 ...require('#/features/base/settings')
             },
             feature: require('..'),
-            notifications: require('../notifications'),
             store: require('#/features/app/store').createAppStore()
         };
     });
@@ -120,18 +119,27 @@ describe('on a browser page that turns local recording on', () => {
     });
 
     test('warnings and notices become translated notices of 10 s', () => {
-        const { actions, controller, notifications, store } = loadApp();
-        const show = jest.spyOn(notifications, 'showNotification');
+        jest.useFakeTimers();
+        try {
+            const { actions, controller, store } = loadApp();
+            const notices = () => store.getState()['features/notifications'].notifications
+                .map(({ props, timeout }: any) => [ props, timeout ]);
 
-        store.dispatch(actions.appWillMount({ props: {} }));
-        controller.onWarning('localRecording.messages.notSupported');
-        controller.onNotify('localRecording.messages.finished', { token: 'abc' });
+            store.dispatch(actions.appWillMount({ props: {} }));
+            store.dispatch(actions.conferenceJoined(fakeConference()));
+            controller.onWarning('localRecording.messages.notSupported');
+            controller.onNotify('localRecording.messages.finished', { token: 'abc' });
 
-        expect(show.mock.calls).toEqual([
-            [ { description: 'This browser cannot record locally.', title: 'Local recording' }, 10000 ],
-            [ { description: 'Recording session abc finished. The file is in your downloads.', title: 'Local recording' },
-                10000 ]
-        ]);
+            expect(notices()).toEqual([
+                [ { description: 'This browser cannot record locally.', title: 'Local recording' }, 10000 ],
+                [ { description: 'Recording session abc finished. The file is in your downloads.', title: 'Local recording' },
+                    10000 ]
+            ]);
+            jest.advanceTimersByTime(10000);
+            expect(notices()).toEqual([]);
+        } finally {
+            jest.useRealTimers();
+        }
     });
 
     test('the "L" shortcut opens and closes the dialog', () => {
