@@ -1,4 +1,5 @@
 import { Logger } from '../src/logger';
+import { calendarStandIn, installCalendarStandIn } from '../src/platform/calendar/testing';
 import { resetNativeModules } from '../src/platform/shell/testing';
 
 // Keep test output readable; tests that check logging add a transport.
@@ -6,6 +7,8 @@ Logger.setConsoleOutput(process.env.KESTRO_LOG === '1');
 
 afterEach(() => {
     resetNativeModules();
+    calendarStandIn.reset();
+    installCalendarStandIn();
 });
 
 process.on('unhandledRejection', reason => {

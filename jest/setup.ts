@@ -1,3 +1,4 @@
+import { installCalendarStandIn } from '../src/platform/calendar/testing';
 import { installDefaultNativeModules } from '../src/platform/shell/testing';
 
 // The phone app is recognised by the platform's product name.
@@ -7,3 +8,6 @@ Object.defineProperty(globalThis.navigator ?? ((globalThis as any).navigator = {
 });
 
 installDefaultNativeModules();
+
+// The phone's calendar, present when the app loads, so the calendar is on.
+installCalendarStandIn();

@@ -42,6 +42,7 @@ import '../picture-in-picture';
 import '../overlay';
 import '../settings';
 import '../welcome';
+import '../calendar-sync';
 import '../shell-events';
 import '../permissions';
 import '../mobile/incoming-call';

@@ -5,6 +5,7 @@ import { connect as reduxConnect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
 import { Container, LoadingIndicator, TintedView } from '#/features/base/components';
+import { ConferenceNotification } from '#/features/calendar-sync';
 import { isRoomValid } from '#/features/base/conference';
 import { connect, disconnect } from '#/features/base/connection';
 import { getParticipantCount } from '#/features/base/participants';
@@ -32,6 +33,7 @@ interface IProps {
     _onDisconnect: () => void;
     _onHardwareBackPress: () => boolean;
     _participantCount: number;
+    _reducedUI: boolean;
     _room?: string;
     _setToolboxVisible: (visible: boolean) => void;
     _shouldDisplayTileView: boolean;
@@ -107,7 +109,7 @@ class Conference extends Component<IProps> {
     }
 
     render() {
-        const { _connecting, _shouldDisplayTileView } = this.props;
+        const { _connecting, _reducedUI, _shouldDisplayTileView } = this.props;
 
         return (
             <Container
@@ -133,6 +135,7 @@ class Conference extends Component<IProps> {
                     { _shouldDisplayTileView || <Filmstrip /> }
                 </View>
                 <TestConnectionInfo />
+                { !_reducedUI && ConferenceNotification && <ConferenceNotification /> }
             </Container>
         );
     }
@@ -145,6 +148,7 @@ function _mapStateToProps(state: IReduxState) {
         _connecting: isConnecting(state),
         _locationURL: state['features/base/connection'].locationURL,
         _participantCount: getParticipantCount(state),
+        _reducedUI: state['features/base/responsive-ui'].reducedUI,
         _room: state['features/base/conference'].room,
         _shouldDisplayTileView: shouldDisplayTileView(state),
         _toolboxAlwaysVisible: alwaysVisible,

@@ -3,10 +3,12 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { Header } from '#/features/base/components';
+import { Header, PagedList } from '#/features/base/components';
+import type { IPage } from '#/features/base/components';
 import { Icon } from '#/features/base/icons';
 import { translate } from '#/features/base/translation';
 import type { TranslateFunction } from '#/features/base/translation';
+import { CalendarList } from '#/features/calendar-sync';
 import { appNavigate } from '#/features/navigation';
 import { generateRoomWithoutSeparator } from '#/features/room-names';
 import { SettingsView } from '#/features/settings';
@@ -17,6 +19,13 @@ import logger from '../logger';
 
 import WelcomePageSideBar from './WelcomePageSideBar';
 import styles from './styles';
+
+/**
+ * The pages below the room field: the calendar's, when the phone has one.
+ */
+const PAGES: IPage[] = CalendarList
+    ? [ { component: CalendarList, icon: 'event_note', title: 'welcomepage.calendar' } ]
+    : [];
 
 interface IProps {
     dispatch: IDispatch;
@@ -52,6 +61,11 @@ class WelcomePage extends Component<IProps, IState> {
         this._onChangeRoom = this._onChangeRoom.bind(this);
         this._onJoin = this._onJoin.bind(this);
         this._onShowSideBar = this._onShowSideBar.bind(this);
+    }
+
+    componentDidMount() {
+        // Shown, the calendar page reads the calendar, asking for it once.
+        CalendarList?.refresh(this.props.dispatch, true);
     }
 
     _onChangeRoom(room: string) {
@@ -124,6 +138,7 @@ class WelcomePage extends Component<IProps, IState> {
                 { this._renderHeader() }
                 <View style = { styles.content }>
                     { this._renderRoomEntry() }
+                    { PAGES.length > 0 && <PagedList pages = { PAGES } /> }
                 </View>
                 <WelcomePageSideBar />
                 <SettingsView />
