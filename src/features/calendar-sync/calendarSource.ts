@@ -32,15 +32,15 @@ function requireCalendarModule(): ICalendarModule {
 }
 
 /**
- * The permission to read the calendar, asking the user first when asked
- * to prompt and the state is not settled. A state the module does not
- * name counts as undetermined.
+ * The permission to read the calendar, asking the user when asked to
+ * prompt and it is not granted (the phone decides whether it may ask
+ * again). A state the module does not name counts as undetermined.
  */
 export async function getCalendarPermission(prompt: boolean): Promise<CalendarPermission> {
     const module = requireCalendarModule();
     let permission = _toPermission(await module.checkPermission());
 
-    if (prompt && permission === 'undetermined') {
+    if (prompt && permission !== 'authorized') {
         permission = _toPermission(await module.requestPermission());
     }
 

@@ -60,7 +60,7 @@ export function isKnownMeetingURL(url: unknown, knownDomains: unknown): boolean 
     // The platform's parser must see the same host, so that no trick of
     // the address text leads it elsewhere.
     try {
-        if (new URL(url).host.toLowerCase() !== host) {
+        if (new URL(url).hostname.toLowerCase() !== hostname) {
             return false;
         }
     } catch {
