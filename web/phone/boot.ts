@@ -14,6 +14,7 @@ import { acceptMessage, toLogData } from '../shell/protocol';
 import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from '../shell/protocol';
 
 import { installBackHandler } from './backHandler';
+import { installCalendar } from './calendar';
 import { installFonts } from './fonts';
 import { installShellModules } from './nativeModules';
 import { createRemoteVideo } from './remoteVideo';
@@ -41,6 +42,7 @@ interface IRunningRoot {
 const hosted = window.parent !== window;
 let running: IRunningRoot | undefined;
 let backButton: { press(): void; } | undefined;
+let onCalendarMessage: ReturnType<typeof installCalendar> | undefined;
 
 function post(message: PhoneToShell): void {
     if (hosted) {
@@ -114,6 +116,8 @@ function onShellMessage(event: MessageEvent): void {
             runRoot(message.root, message.props && typeof message.props === 'object' ? message.props : {});
         } else if (message.kind === 'kestro-shell/stop') {
             stopRoot();
+        } else if (message.kind === 'kestro-shell/calendar-event' || message.kind === 'kestro-shell/calendar-permission') {
+            onCalendarMessage?.(message);
         }
     } catch (error) {
         console.error('The phone could not run the request', error);
@@ -133,6 +137,7 @@ export async function boot(): Promise<void> {
 
     installShellModules({ initialURL: initialURL || null, log });
     installShareSheet(log);
+    onCalendarMessage = installCalendar(log);
     backButton = installBackHandler(() => {
         log({ name: 'BackHandler.exitApp', source: 'native' });
         stopRoot();

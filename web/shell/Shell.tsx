@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 
 import AddPeople from './AddPeople';
+import CalendarControls from './CalendarControls';
 import { APP_ROOT, INCOMING_CALL_ROOT, acceptMessage } from './protocol';
 import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from './protocol';
 
@@ -225,6 +226,10 @@ export default function Shell({ defaultURL, exampleURL, launchURL }: IShellProps
                     enabled = { running === APP_ROOT }
                     entry = { inviteEntry }
                     externalAPIScope = { APP_PROPERTIES.externalAPIScope }
+                    send = { send } />
+                <CalendarControls
+                    disabled = { !phoneReady }
+                    exampleURL = { exampleURL }
                     send = { send } />
                 <p className = 'shell-status' data-testid = 'shell-status'>
                     { phoneReady ? `Running: ${running ?? 'nothing'}` : 'Starting the phone…' }

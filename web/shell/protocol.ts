@@ -15,16 +15,35 @@ export const STARTUP_FAILURE = 'The app failed to start';
 export type RootName = typeof APP_ROOT | typeof INCOMING_CALL_ROOT;
 
 /**
+ * An event the shell puts in the phone's calendar; times in milliseconds.
+ */
+export interface IShellCalendarEvent {
+    endDate: number;
+    startDate: number;
+    title: string;
+    url: string;
+}
+
+/**
+ * The calendar permission as the shell sets it, as the user would in the
+ * phone's settings.
+ */
+export type ShellCalendarPermission = 'authorized' | 'denied' | 'undetermined';
+
+/**
  * Shell page to phone: press the hardware back button, emit an event of a
  * native module (the add-people screen's search and invite), start a root
  * with launch properties (a running root of the same name takes them as new
- * properties), or stop the running one.
+ * properties), stop the running one, add an event to the phone's calendar
+ * or set the calendar permission.
  */
 export type ShellToPhone =
     | { kind: 'kestro-shell/back'; }
     | { data: Record<string, unknown>; kind: 'kestro-shell/native-event'; name: string; }
     | { kind: 'kestro-shell/run'; props: Record<string, unknown>; root: RootName; }
-    | { kind: 'kestro-shell/stop'; };
+    | { kind: 'kestro-shell/stop'; }
+    | { event: IShellCalendarEvent; kind: 'kestro-shell/calendar-event'; }
+    | { kind: 'kestro-shell/calendar-permission'; permission: ShellCalendarPermission; };
 
 /**
  * One line of the shell's log: an event the app sent, a call the app made on
