@@ -62,10 +62,10 @@ test('a meeting added in the shell on the deployment of the meeting open is anno
         await launch(shell, current);
 
         // The meeting under way is the one open, so it is not announced.
-        const banner = shell.phone.getByTestId('calendarSync.notification');
+        const banner = shell.phone.getByTestId('calendarBanner');
 
         await banner.waitFor({ timeout: 15000 });
-        assert.equal(await banner.getByText('Upcoming meeting', { exact: true }).count(), 1);
+        assert.equal(await banner.getByText('next meeting', { exact: true }).count(), 1);
         assert.match(await banner.textContent() ?? '', /in (a|2) minutes?/);
         await saveScreenshot(shell.page, 'calendar-banner');
 

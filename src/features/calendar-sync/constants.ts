@@ -44,6 +44,6 @@ export const CALENDAR_STORE_NAME = 'features/calendar-sync';
  */
 export const CALENDAR_TEST_IDS = {
     LIST: 'calendarList',
-    NOTIFICATION: 'calendarSync.notification',
+    NOTIFICATION: 'calendarBanner',
     PERMISSION_BUTTON: 'calendarList.permissionButton'
 } as const;

@@ -115,7 +115,7 @@ describe('the reminder banner', () => {
         expect(banner()).toBeNull();
 
         await advance(1);
-        expect(screen.getByText('Upcoming meeting')).toBeTruthy();
+        expect(screen.getByText('next meeting')).toBeTruthy();
         expect(screen.getByText('in 3 minutes')).toBeTruthy();
         expect(contentStyle()).toMatchObject(styles.notificationContentNext);
     });
@@ -126,13 +126,13 @@ describe('the reminder banner', () => {
         expect(banner()).toBeNull();
 
         await advance(15 * MINUTE);
-        expect(screen.getByText('Upcoming meeting')).toBeTruthy();
+        expect(screen.getByText('next meeting')).toBeTruthy();
     });
 
     test('a meeting under way says so, and the banner goes at the first check with nothing to announce', async () => {
         renderBanner([ event('design', -5) ]);
         await advance(10000);
-        expect(screen.getByText('Ongoing meeting')).toBeTruthy();
+        expect(screen.getByText('ongoing meeting')).toBeTruthy();
         expect(screen.getByText('5 minutes ago')).toBeTruthy();
         expect(contentStyle()).toMatchObject(styles.notificationContentPast);
 

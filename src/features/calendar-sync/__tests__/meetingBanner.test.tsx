@@ -46,7 +46,7 @@ test('a meeting about to start on this deployment is announced over the meeting,
     expect(banner()).toBeNull();
 
     await advance(10000);
-    expect(screen.getByText('Upcoming meeting')).toBeTruthy();
+    expect(screen.getByText('next meeting')).toBeTruthy();
 
     await act(async () => {
         fireEvent.press(banner()!);
