@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../browser';
 import { waitForJoined } from '../conference';
-import { meetingLink, openShell, saveScreenshot, shellEvent, shellLog } from '../shell';
+import { meetingLink, saveScreenshot, shellEvent, shellLog, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
-
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-});
+const openShell = shellsOfTheseTests();
 
 async function open(): Promise<IShellPage> {
-    const shell = await openShell(browser);
+    const shell = await openShell();
 
-    shells.push(shell);
     await shell.phone.getByTestId('calendarList').waitFor({ timeout: 20000 });
 
     return shell;
