@@ -1,3 +1,5 @@
+import { performance as nodePerformance } from 'node:perf_hooks';
+
 import { installCalendarStandIn } from '../src/platform/calendar/testing';
 import { installDefaultNativeModules } from '../src/platform/shell/testing';
 
@@ -6,6 +8,10 @@ Object.defineProperty(globalThis.navigator ?? ((globalThis as any).navigator = {
     configurable: true,
     value: 'ReactNative'
 });
+
+// The preset's clock is a mock that keeps every call; React reads it for
+// each component it draws, so a long test would keep millions of records.
+globalThis.performance.now = () => nodePerformance.now();
 
 installDefaultNativeModules();
 

@@ -1,6 +1,6 @@
 import type { IStateful } from '#/features/app/types';
 
-import { toState } from '../redux';
+import { memoizeByList, toState } from '../redux';
 import { translationLibrary } from '../translation';
 
 import {
@@ -34,10 +34,23 @@ export function getLocalParticipant(stateful: IStateful | IParticipantsState): I
     return _getList(stateful).find(p => p.local);
 }
 
+/**
+ * The first record of each id.
+ */
+const _indexById = memoizeByList((list: readonly IParticipant[]) => {
+    const index = new Map<string, IParticipant>();
+
+    for (const participant of list) {
+        index.has(participant.id) || index.set(participant.id, participant);
+    }
+
+    return index;
+});
+
 export function getParticipantById(
         stateful: IStateful | IParticipantsState,
         id: string | undefined): IParticipant | undefined {
-    return _getList(stateful).find(p => p.id === id);
+    return id === undefined ? undefined : _indexById(_getList(stateful)).get(id);
 }
 
 export function getPinnedParticipant(stateful: IStateful | IParticipantsState): IParticipant | undefined {

@@ -42,6 +42,27 @@ export function assign<T extends object>(record: T, fields: Partial<T>): T {
 }
 
 /**
+ * A function of a list worked out once per list. Lists in the state are
+ * replaced, never changed in place, so a result holds as long as its list
+ * does; a lookup table built this way makes each lookup cheap however long
+ * the list.
+ */
+export function memoizeByList<T, R>(compute: (list: readonly T[]) => R): (list: readonly T[]) => R {
+    const results = new WeakMap<readonly T[], R>();
+
+    return list => {
+        if (results.has(list)) {
+            return results.get(list) as R;
+        }
+        const result = compute(list);
+
+        results.set(list, result);
+
+        return result;
+    };
+}
+
+/**
  * The state, given either the state itself or the store's getState.
  */
 export function toState<S>(stateful: S | (() => S)): S {

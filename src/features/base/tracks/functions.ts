@@ -5,6 +5,8 @@ import type { MediaType } from '#/features/base/media';
 import type { ISettingsState } from '#/features/base/settings';
 import { KestroLibrary, KestroTrackErrors } from '#/platform/kestro';
 
+import { memoizeByList } from '../redux';
+
 import logger from './logger';
 import type { ICreateLocalTracksOptions, ITrack, ITracksState } from './types';
 
@@ -32,11 +34,27 @@ export function getTracksByMediaType(tracks: ITracksState, mediaType: MediaType)
     return tracks.filter(t => t.mediaType === mediaType);
 }
 
+/**
+ * The first record of each media type and participant.
+ */
+const _indexByParticipant = memoizeByList((tracks: readonly ITrack[]) => {
+    const index = new Map<MediaType, Map<string | undefined, ITrack>>();
+
+    for (const track of tracks) {
+        let byParticipant = index.get(track.mediaType);
+
+        byParticipant || index.set(track.mediaType, byParticipant = new Map());
+        byParticipant.has(track.participantId) || byParticipant.set(track.participantId, track);
+    }
+
+    return index;
+});
+
 export function getTrackByMediaTypeAndParticipant(
         tracks: ITracksState,
         mediaType: MediaType,
         participantId: string | undefined): ITrack | undefined {
-    return tracks.find(t => t.participantId === participantId && t.mediaType === mediaType);
+    return _indexByParticipant(tracks).get(mediaType)?.get(participantId);
 }
 
 export function getTrackByKestroTrack(tracks: ITracksState, kestroTrack: unknown): ITrack | undefined {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
@@ -31,11 +32,23 @@ function renderTiles(width: number, height: number, onClick = jest.fn()) {
 }
 
 /**
- * Each row's participants.
+ * Each row's participants: the tiles in order, as many to a row as the
+ * wrapping grid is wide.
  */
-const rows = () => screen.UNSAFE_root
-    .findAll((node: any) => typeof node.type === 'string' && node.props.style === styles.tileViewRow)
-    .map((row: any) => row.findAllByType(Thumbnail).map((tile: any) => tile.props.participant.id));
+function rows() {
+    const grid = screen.UNSAFE_root.find((node: any) => typeof node.type === 'string'
+        && Array.isArray(node.props.style) && node.props.style[0] === styles.tileViewRow);
+    const tiles = grid.findAllByType(Thumbnail);
+    const { margin, width } = tiles[0].props.styleOverrides;
+    const columns = StyleSheet.flatten(grid.props.style).width / (width + (2 * margin));
+    const result: string[][] = [];
+
+    tiles.forEach((tile: any, i: number) => {
+        i % columns ? result[result.length - 1].push(tile.props.participant.id) : result.push([ tile.props.participant.id ]);
+    });
+
+    return result;
+}
 
 beforeEach(() => {
     store = createAppStore();

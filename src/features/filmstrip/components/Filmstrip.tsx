@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import type { ReactElement } from 'react';
 import { Platform, ScrollView } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -29,12 +30,34 @@ interface IProps extends IAspectRatioAwareProps {
  * Every participant's thumbnail: a row along the bottom edge of a narrow
  * screen, a column along the right edge of a wide one.
  */
-class Filmstrip extends Component<IProps> {
+export class Filmstrip extends Component<IProps> {
     /**
      * Whether the local thumbnail stays put outside the scrolling part; on
      * Android it scrolls with the others.
      */
     _separateLocalThumbnail = Platform.OS !== 'android';
+
+    /**
+     * The thumbnail element of each participant record: a join draws the
+     * list again, and handing React the same element for an unchanged
+     * record lets it pass over that thumbnail at once.
+     */
+    _thumbnails = new WeakMap<IParticipant, ReactElement>();
+
+    _renderThumbnail(participant: IParticipant): ReactElement {
+        let thumbnail = this._thumbnails.get(participant);
+
+        if (!thumbnail) {
+            thumbnail = (
+                <Thumbnail
+                    key = { participant.id }
+                    participant = { participant } />
+            );
+            this._thumbnails.set(participant, thumbnail);
+        }
+
+        return thumbnail;
+    }
 
     render() {
         const { _enabled, _participants, _visible } = this.props;
@@ -60,11 +83,7 @@ class Filmstrip extends Component<IProps> {
                     showsVerticalScrollIndicator = { false }
                     style = { styles.scrollView }>
                     { !separate && !narrow && <LocalThumbnail /> }
-                    { participants.map(p => (
-                        <Thumbnail
-                            key = { p.id }
-                            participant = { p } />
-                    )) }
+                    { participants.map(p => this._renderThumbnail(p)) }
                     { !separate && narrow && <LocalThumbnail /> }
                 </ScrollView>
                 { separate && narrow && <LocalThumbnail /> }

@@ -8,7 +8,6 @@ import { PARTICIPANT_ROLE, ParticipantView, pinParticipant } from '#/features/ba
 import type { IParticipant } from '#/features/base/participants';
 import { MEDIA_TYPE, getTrackByMediaTypeAndParticipant } from '#/features/base/tracks';
 import type { ITrack } from '#/features/base/tracks';
-import type { ILargeVideoState } from '#/features/large-video';
 
 import { AVATAR_SIZE } from '../constants';
 
@@ -36,7 +35,11 @@ interface IOwnProps {
 
 interface IProps extends IOwnProps {
     _audioTrack?: ITrack;
-    _largeVideo: ILargeVideoState;
+
+    /**
+     * Whether the participant is the one on the large video.
+     */
+    _onLargeVideo: boolean;
     _videoTrack?: ITrack;
     dispatch: IDispatch;
 }
@@ -61,7 +64,7 @@ export class Thumbnail extends Component<IProps> {
     render() {
         const {
             _audioTrack: audioTrack,
-            _largeVideo: largeVideo,
+            _onLargeVideo: onLargeVideo,
             _videoTrack: videoTrack,
             disablePin,
             disableTint,
@@ -70,7 +73,6 @@ export class Thumbnail extends Component<IProps> {
         } = this.props;
         const audioMuted = !audioTrack || audioTrack.muted;
         const videoMuted = !videoTrack || videoTrack.muted;
-        const onLargeVideo = participant.id === largeVideo?.participantId;
 
         return (
             <Container
@@ -98,12 +100,14 @@ export class Thumbnail extends Component<IProps> {
     }
 }
 
+// Only what the thumbnail draws, so that a change elsewhere in the meeting
+// (another participant, a new large-video choice) leaves it alone.
 function _mapStateToProps(state: IReduxState, { participant }: IOwnProps) {
     const tracks = state['features/base/tracks'];
 
     return {
         _audioTrack: getTrackByMediaTypeAndParticipant(tracks, MEDIA_TYPE.AUDIO, participant.id),
-        _largeVideo: state['features/large-video'],
+        _onLargeVideo: participant.id === state['features/large-video'].participantId,
         _videoTrack: getTrackByMediaTypeAndParticipant(tracks, MEDIA_TYPE.VIDEO, participant.id)
     };
 }

@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
@@ -31,6 +32,12 @@ interface IState {
     width: number;
 }
 
+interface ITileLayout {
+    gridStyle: ViewStyle;
+    key: string;
+    tileStyle: ViewStyle;
+}
+
 /**
  * Room between two tiles.
  */
@@ -52,11 +59,16 @@ export function getTileColumns(count: number, narrow: boolean): number {
  * Everyone's thumbnail in a grid that fills the page, in place of the
  * large video and the filmstrip. Tiles take no pins: a tap goes to onClick.
  */
-class TileView extends Component<IProps, IState> {
+export class TileView extends Component<IProps, IState> {
     state: IState = {
         height: 0,
         width: 0
     };
+
+    /**
+     * The last tile layout, kept while the sizes stay.
+     */
+    _tileLayout?: ITileLayout;
 
     constructor(props: IProps) {
         super(props);
@@ -68,7 +80,38 @@ class TileView extends Component<IProps, IState> {
         this.setState({ height, width });
     }
 
-    _renderRows() {
+    /**
+     * The grid and tile styles for that many tiles on the measured page:
+     * the same records while the sizes stay, so that the tiles are not
+     * drawn again for the join or leave of someone else.
+     */
+    _getTileLayout(count: number, narrow: boolean, width: number, height: number): ITileLayout {
+        const columns = getTileColumns(count, narrow);
+        const rowCount = Math.ceil(count / columns);
+        const tileWidth = Math.floor(width / columns);
+
+        // Rows share the height, grow no taller than square and no shorter
+        // than a filmstrip thumbnail: when too many to fit, the page scrolls.
+        const tileHeight = Math.min(tileWidth, Math.max(Math.floor(height / rowCount), FILMSTRIP_SIZE));
+        const key = `${columns}:${tileWidth}:${tileHeight}`;
+
+        if (this._tileLayout?.key !== key) {
+            this._tileLayout = {
+                gridStyle: { width: columns * tileWidth },
+                key,
+                tileStyle: {
+                    flex: 0,
+                    height: tileHeight - (2 * TILE_MARGIN),
+                    margin: TILE_MARGIN,
+                    width: tileWidth - (2 * TILE_MARGIN)
+                }
+            };
+        }
+
+        return this._tileLayout;
+    }
+
+    _renderTiles() {
         const { _participants: participants } = this.props;
         const { height, width } = this.state;
 
@@ -76,30 +119,14 @@ class TileView extends Component<IProps, IState> {
             return null;
         }
 
-        const columns = getTileColumns(participants.length, isNarrowAspectRatio(this));
-        const rowCount = Math.ceil(participants.length / columns);
-        const tileWidth = Math.floor(width / columns);
+        const { gridStyle, tileStyle } = this._getTileLayout(
+            participants.length, isNarrowAspectRatio(this), width, height);
 
-        // Rows share the height, grow no taller than square and no shorter
-        // than a filmstrip thumbnail: when too many to fit, the page scrolls.
-        const tileHeight = Math.min(tileWidth, Math.max(Math.floor(height / rowCount), FILMSTRIP_SIZE));
-        const tileStyle = {
-            flex: 0,
-            height: tileHeight - (2 * TILE_MARGIN),
-            margin: TILE_MARGIN,
-            width: tileWidth - (2 * TILE_MARGIN)
-        };
-        const rows = [];
-
-        for (let i = 0; i < participants.length; i += columns) {
-            rows.push(participants.slice(i, i + columns));
-        }
-
-        return rows.map(row => (
-            <View
-                key = { row[0].id }
-                style = { styles.tileViewRow }>
-                { row.map(participant => (
+        // One wrapping row as wide as the columns: a join or a leave moves
+        // the tiles after it into place without drawing them again.
+        return (
+            <View style = { [ styles.tileViewRow, gridStyle ] }>
+                { participants.map(participant => (
                     <Thumbnail
                         disablePin = { true }
                         disableTint = { true }
@@ -108,7 +135,7 @@ class TileView extends Component<IProps, IState> {
                         styleOverrides = { tileStyle } />
                 )) }
             </View>
-        ));
+        );
     }
 
     render() {
@@ -120,7 +147,7 @@ class TileView extends Component<IProps, IState> {
                     showsVerticalScrollIndicator = { false }>
                     <TouchableWithoutFeedback onPress = { this.props.onClick }>
                         <View style = { styles.tileViewRows }>
-                            { this._renderRows() }
+                            { this._renderTiles() }
                         </View>
                     </TouchableWithoutFeedback>
                 </ScrollView>

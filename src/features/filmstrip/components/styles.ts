@@ -117,6 +117,7 @@ const baseStyles = {
 
     tileViewRow: {
         flexDirection: 'row',
+        flexWrap: 'wrap',
         justifyContent: 'center'
     }
 };

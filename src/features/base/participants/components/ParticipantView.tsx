@@ -58,7 +58,25 @@ const CONNECTION_INFO_KEYS: Record<string, string> = {
  * One participant: the video when it can be shown, else the avatar, tinted
  * and with a notice while the connection is poor.
  */
-class ParticipantView extends Component<IProps> {
+export class ParticipantView extends Component<IProps> {
+    componentDidMount() {
+        this._preloadAvatar();
+    }
+
+    componentDidUpdate(prevProps: IProps) {
+        prevProps._avatar === this.props._avatar || this._preloadAvatar();
+    }
+
+    /**
+     * Starts loading the avatar's picture once per new address, not on
+     * every change in the meeting.
+     */
+    _preloadAvatar() {
+        const { _avatar: avatar } = this.props;
+
+        avatar && !avatar.startsWith('#') && RemoteImage.preload([ { uri: avatar } ]);
+    }
+
     _renderConnectionInfo(connectionStatus: string) {
         const key = CONNECTION_INFO_KEYS[connectionStatus];
 
@@ -143,7 +161,6 @@ function _mapStateToProps(state: IReduxState, { participantId }: IOwnProps) {
         if (!avatar && !participant.local) {
             avatar = `#${participant.id}`;
         }
-        avatar && !avatar.startsWith('#') && RemoteImage.preload([ { uri: avatar } ]);
     }
 
     return {
