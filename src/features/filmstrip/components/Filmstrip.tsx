@@ -13,6 +13,7 @@ import { isFilmstripVisible } from '../functions';
 
 import LocalThumbnail from './LocalThumbnail';
 import Thumbnail from './Thumbnail';
+import ThumbnailList from './ThumbnailList';
 import { getRemoteParticipants } from './participantLists';
 import styles from './styles';
 
@@ -26,6 +27,14 @@ interface IProps extends IAspectRatioAwareProps {
     _visible: boolean;
 }
 
+function renderThumbnail(participant: IParticipant): ReactElement {
+    return (
+        <Thumbnail
+            key = { participant.id }
+            participant = { participant } />
+    );
+}
+
 /**
  * Every participant's thumbnail: a row along the bottom edge of a narrow
  * screen, a column along the right edge of a wide one.
@@ -36,28 +45,6 @@ export class Filmstrip extends Component<IProps> {
      * Android it scrolls with the others.
      */
     _separateLocalThumbnail = Platform.OS !== 'android';
-
-    /**
-     * The thumbnail element of each participant record: a join draws the
-     * list again, and handing React the same element for an unchanged
-     * record lets it pass over that thumbnail at once.
-     */
-    _thumbnails = new WeakMap<IParticipant, ReactElement>();
-
-    _renderThumbnail(participant: IParticipant): ReactElement {
-        let thumbnail = this._thumbnails.get(participant);
-
-        if (!thumbnail) {
-            thumbnail = (
-                <Thumbnail
-                    key = { participant.id }
-                    participant = { participant } />
-            );
-            this._thumbnails.set(participant, thumbnail);
-        }
-
-        return thumbnail;
-    }
 
     render() {
         const { _enabled, _participants, _visible } = this.props;
@@ -70,8 +57,6 @@ export class Filmstrip extends Component<IProps> {
         const separate = this._separateLocalThumbnail;
 
         // The row shows the newest participant first, next to the local one.
-        const participants = narrow ? [ ..._participants ].reverse() : _participants;
-
         return (
             <Container
                 style = { narrow ? styles.filmstripNarrow : styles.filmstripWide }
@@ -83,7 +68,10 @@ export class Filmstrip extends Component<IProps> {
                     showsVerticalScrollIndicator = { false }
                     style = { styles.scrollView }>
                     { !separate && !narrow && <LocalThumbnail /> }
-                    { participants.map(p => this._renderThumbnail(p)) }
+                    <ThumbnailList
+                        participants = { _participants }
+                        renderThumbnail = { renderThumbnail }
+                        reversed = { narrow } />
                     { !separate && narrow && <LocalThumbnail /> }
                 </ScrollView>
                 { separate && narrow && <LocalThumbnail /> }

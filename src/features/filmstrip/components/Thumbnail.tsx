@@ -15,6 +15,7 @@ import Audio from './Audio';
 import AudioMutedIndicator from './AudioMutedIndicator';
 import DominantSpeakerIndicator from './DominantSpeakerIndicator';
 import ModeratorIndicator from './ModeratorIndicator';
+import ThumbnailScope from './ThumbnailScope';
 import VideoMutedIndicator from './VideoMutedIndicator';
 import styles from './styles';
 
@@ -112,4 +113,17 @@ function _mapStateToProps(state: IReduxState, { participant }: IOwnProps) {
     };
 }
 
-export default connect(_mapStateToProps)(Thumbnail);
+const ConnectedThumbnail = connect(_mapStateToProps)(Thumbnail);
+
+/**
+ * The thumbnail inside its participant's store scope.
+ */
+function ScopedThumbnail(props: IOwnProps) {
+    return (
+        <ThumbnailScope participantId = { props.participant.id }>
+            <ConnectedThumbnail { ...props } />
+        </ThumbnailScope>
+    );
+}
+
+export default React.memo(ScopedThumbnail);

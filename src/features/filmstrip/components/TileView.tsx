@@ -1,9 +1,11 @@
 import React, { Component } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
+import { getLocalParticipant } from '#/features/base/participants';
 import type { IParticipant } from '#/features/base/participants';
 import { DimensionsDetector, isNarrowAspectRatio, makeAspectRatioAware } from '#/features/base/responsive-ui';
 import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
@@ -11,13 +13,16 @@ import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
 import { FILMSTRIP_SIZE } from '../constants';
 
 import Thumbnail from './Thumbnail';
-import { getTileParticipants } from './participantLists';
+import ThumbnailList from './ThumbnailList';
+import { getRemoteParticipants } from './participantLists';
 import styles from './styles';
 
 interface IProps extends IAspectRatioAwareProps {
 
+    _localParticipant?: IParticipant;
+
     /**
-     * Everyone, the local participant last.
+     * The remote participants, in list order.
      */
     _participants: IParticipant[];
 
@@ -35,7 +40,7 @@ interface IState {
 interface ITileLayout {
     gridStyle: ViewStyle;
     key: string;
-    tileStyle: ViewStyle;
+    renderTile: (participant: IParticipant) => ReactElement;
 }
 
 /**
@@ -96,15 +101,24 @@ export class TileView extends Component<IProps, IState> {
         const key = `${columns}:${tileWidth}:${tileHeight}`;
 
         if (this._tileLayout?.key !== key) {
+            const tileStyle = {
+                flex: 0,
+                height: tileHeight - (2 * TILE_MARGIN),
+                margin: TILE_MARGIN,
+                width: tileWidth - (2 * TILE_MARGIN)
+            };
+
             this._tileLayout = {
                 gridStyle: { width: columns * tileWidth },
                 key,
-                tileStyle: {
-                    flex: 0,
-                    height: tileHeight - (2 * TILE_MARGIN),
-                    margin: TILE_MARGIN,
-                    width: tileWidth - (2 * TILE_MARGIN)
-                }
+                renderTile: participant => (
+                    <Thumbnail
+                        disablePin = { true }
+                        disableTint = { true }
+                        key = { participant.id }
+                        participant = { participant }
+                        styleOverrides = { tileStyle } />
+                )
             };
         }
 
@@ -112,28 +126,25 @@ export class TileView extends Component<IProps, IState> {
     }
 
     _renderTiles() {
-        const { _participants: participants } = this.props;
+        const { _localParticipant: local, _participants: participants } = this.props;
         const { height, width } = this.state;
+        const count = participants.length + (local ? 1 : 0);
 
-        if (!width || !height || !participants.length) {
+        if (!width || !height || !count) {
             return null;
         }
 
-        const { gridStyle, tileStyle } = this._getTileLayout(
-            participants.length, isNarrowAspectRatio(this), width, height);
+        const { gridStyle, renderTile } = this._getTileLayout(count, isNarrowAspectRatio(this), width, height);
 
-        // One wrapping row as wide as the columns: a join or a leave moves
-        // the tiles after it into place without drawing them again.
+        // One wrapping row as wide as the columns, the local participant
+        // last: a join or a leave moves the tiles after it into place
+        // without drawing them again.
         return (
             <View style = { [ styles.tileViewRow, gridStyle ] }>
-                { participants.map(participant => (
-                    <Thumbnail
-                        disablePin = { true }
-                        disableTint = { true }
-                        key = { participant.id }
-                        participant = { participant }
-                        styleOverrides = { tileStyle } />
-                )) }
+                <ThumbnailList
+                    participants = { participants }
+                    renderThumbnail = { renderTile } />
+                { local && renderTile(local) }
             </View>
         );
     }
@@ -158,7 +169,8 @@ export class TileView extends Component<IProps, IState> {
 
 function _mapStateToProps(state: IReduxState) {
     return {
-        _participants: getTileParticipants(state)
+        _localParticipant: getLocalParticipant(state),
+        _participants: getRemoteParticipants(state)
     };
 }
 

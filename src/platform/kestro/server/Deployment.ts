@@ -78,6 +78,15 @@ export interface IRoomSettings {
  */
 type Sink = { session: Session; } | { inbox: ServerMessage[]; };
 
+/**
+ * A message as an inbox keeps it: what the wire would carry, frozen, so one
+ * copy can sit in many inboxes.
+ */
+function inboxCopy(message: ServerMessage): ServerMessage {
+    return JSON.parse(JSON.stringify(message), (_key, value) =>
+        (typeof value === 'object' && value !== null ? Object.freeze(value) : value));
+}
+
 export interface IMember {
     audio?: { muted: boolean; };
     authenticated: boolean;
@@ -1103,16 +1112,19 @@ export class KestroDeployment {
     }
 
     private _broadcast(target: IRoom, message: ServerMessage, exceptId?: string): void {
+        // One copy for all the inboxes of a large room, not one each.
+        let copy: ServerMessage | undefined;
+
         for (const member of [ ...target.members.values() ]) {
-            member.id === exceptId || this._sendTo(member, message);
+            member.id === exceptId || this._sendTo(member, message, () => copy ??= inboxCopy(message));
         }
     }
 
-    private _sendTo(member: IMember, message: ServerMessage): void {
+    private _sendTo(member: IMember, message: ServerMessage, copy = () => inboxCopy(message)): void {
         if ('session' in member.sink) {
             member.sink.session.send(message);
         } else {
-            member.sink.inbox.push(JSON.parse(JSON.stringify(message)));
+            member.sink.inbox.push(copy());
         }
     }
 
