@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
+import { setAudioOnly } from '#/features/base/conference';
+import { VideoTrack } from '#/features/base/media';
 import { pinParticipant } from '#/features/base/participants';
 import { DimensionsDetector } from '#/features/base/responsive-ui';
 import { MEETING_ROOM, MEETING_URL, renderMeeting } from '#/features/conference-screen/testing';
@@ -8,6 +10,7 @@ import { setTileView } from '#/features/video-layout';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { IRemoteParticipant, ISimulatedDeployment } from '#/platform/kestro/testing';
 
+import { Thumbnail } from '../components/Thumbnail';
 import { watchDraws } from '../testing';
 import type { IDrawWatch } from '../testing';
 
@@ -90,6 +93,35 @@ describe.each([ 'filmstrip', 'tile view' ] as const)('in a room of 50 shown as a
         await settle();
 
         expect(draws.read().thumbnails).toEqual([ remotes[0].id, remotes[20].id ].sort());
+    });
+});
+
+describe('the filmstrip in a room of 50', () => {
+    beforeEach(() => openRoom('filmstrip'));
+
+    const shownOrder = () => screen.UNSAFE_getAllByType(Thumbnail)
+        .map(thumbnail => thumbnail.props.participant.id)
+        .filter(id => id !== store.getState()['features/base/participants'].find(p => p.local)?.id);
+
+    test('keeps the join order, newest first, through leaves and joins', async () => {
+        remotes[3].leave();
+        remotes[17].leave();
+        const newcomers = [ 'A', 'B' ].map(name => deployment.addRemoteParticipant(MEETING_ROOM, { name }));
+
+        await settle();
+
+        const expected = [ ...remotes.filter((_, i) => i !== 3 && i !== 17), ...newcomers ].map(r => r.id);
+
+        expect(shownOrder()).toEqual(expected.reverse());
+    });
+
+    test('audio-only redraws every thumbnail, each now without video', async () => {
+        act(() => {
+            store.dispatch(setAudioOnly(true));
+        });
+
+        expect(draws.read().thumbnails).toHaveLength(ROOM_SIZE);
+        expect(screen.UNSAFE_queryAllByType(VideoTrack)).toHaveLength(0);
     });
 });
 
