@@ -1,6 +1,6 @@
 module.exports = {
     preset: '@react-native/jest-preset',
-    roots: [ '<rootDir>/src', '<rootDir>/dev-deployment' ],
+    roots: [ '<rootDir>/src', '<rootDir>/dev-deployment', '<rootDir>/bench' ],
     setupFiles: [ '<rootDir>/jest/setup.ts' ],
     setupFilesAfterEnv: [ '<rootDir>/jest/afterEnv.ts' ],
     moduleNameMapper: {

@@ -1,5 +1,6 @@
 /**
- * `npm run e2e`: starts the loopback deployment and the web app on free
+ * `npm run e2e`: starts the loopback deployment and the web app (the
+ * production bundle, built first when the sources changed) on free
  * loopback ports, runs the browser tests in e2e/tests (and the shell's own
  * tests under web/) with Node's test runner, and stops the servers. Test
  * files may be named as arguments.
@@ -69,8 +70,8 @@ async function main(): Promise<number> {
     const web = await startWebServer({
         deploymentURL: deployment.address,
         logLevel: verbose ? 'info' : 'warn',
-        port: await freePort(),
-        watch: false
+        onBuildProgress: message => console.log(`e2e: ${message}`),
+        port: await freePort()
     }).catch(async error => {
         await deployment.close();
         throw error;

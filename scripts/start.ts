@@ -1,13 +1,17 @@
 /**
- * `npm start`: the loopback deployment and the web app, then the address to
- * open. Ports: KESTRO_DEV_PORT (deployment, default 8787) and
- * KESTRO_WEB_PORT (web app, default 8788), both on 127.0.0.1.
+ * `npm start`: the loopback deployment and the web app as its production
+ * bundle (built first when the sources changed), then the address to open.
+ * `npm run dev` (this script with --dev): the same with Vite's development
+ * server in place of the bundle, which brings edits to open pages.
+ * Ports: KESTRO_DEV_PORT (deployment, default 8787) and KESTRO_WEB_PORT
+ * (web app, default 8788), both on 127.0.0.1.
  */
 import { consoleLog, portFromEnv } from '../dev-deployment/main';
 import { DEFAULT_PORT, startDevDeployment } from '../dev-deployment/server';
 import { DEFAULT_WEB_PORT, startWebServer } from '../web/server';
 
 async function main(): Promise<void> {
+    const dev = process.argv.includes('--dev');
     const deployment = await startDevDeployment({
         allowedOrigins: process.env.KESTRO_ALLOWED_ORIGINS?.split(',').map(origin => origin.trim()).filter(Boolean),
         log: consoleLog,
@@ -16,6 +20,8 @@ async function main(): Promise<void> {
     const web = await startWebServer({
         deploymentURL: deployment.address,
         logLevel: 'warn',
+        mode: dev ? 'dev' : 'bundle',
+        onBuildProgress: message => console.log(message),
         port: portFromEnv(process.env.KESTRO_WEB_PORT, DEFAULT_WEB_PORT)
     }).catch(async error => {
         await deployment.close();
@@ -25,7 +31,7 @@ async function main(): Promise<void> {
 
     console.log([
         '',
-        `  Kestro Meet is running.`,
+        `  Kestro Meet is running (${dev ? 'development server: edits reach open pages' : 'production bundle'}).`,
         '',
         `  Open:        ${web.address}/`,
         `  A meeting:   ${web.address}/?${new URLSearchParams({ url: example })}`,

@@ -12,6 +12,12 @@ export const INCOMING_CALL_ROOT = 'IncomingCallApp';
  */
 export const STARTUP_FAILURE = 'The app failed to start';
 
+/**
+ * The meta element of the pages that names the deployment; the web server
+ * writes it.
+ */
+export const DEPLOYMENT_META = 'kestro-deployment-url';
+
 export type RootName = typeof APP_ROOT | typeof INCOMING_CALL_ROOT;
 
 /**

@@ -1,0 +1,68 @@
+import {
+    flatness,
+    formatBrowserFigures,
+    formatMeetingFigures,
+    growthExponent,
+    joinTimeAt,
+    median,
+    summariseRuns
+} from '../figures';
+import { measureMeeting } from '../meeting';
+
+describe('the benchmark\'s figures', () => {
+    test.each([
+        [ [ 3, 1, 2 ], 2 ],
+        [ [ 4, 1, 3, 2 ], 2.5 ],
+        [ [], NaN ]
+    ])('the median of %j is %d', (values, expected) => {
+        expect(median(values)).toBe(expected);
+    });
+
+    test('a join at n costs the median of the joins that filled the room to n; runs meet at their medians', () => {
+        const run = [ 9, 1, 1, 2, 2, 3, 50 ];
+
+        expect(joinTimeAt(run, 5, 3)).toBe(2);
+        expect(joinTimeAt(run, 2, 10)).toBe(5);
+        expect(summariseRuns([ run, run.map(time => time * 2), run.map(time => time * 3) ], [ 5 ], 3))
+            .toEqual({ perJoin: { 5: 4 }, total: { 5: 30 } });
+    });
+
+    test.each([
+        [ 'linear', 10, 20, 1 ],
+        [ 'quadratic', 10, 40, 2 ]
+    ])('a %s total grows with its exponent', (_name, cost1, cost2, exponent) => {
+        expect(growthExponent(10, cost1, 20, cost2)).toBeCloseTo(exponent);
+    });
+});
+
+describe('the benchmark at a small size', () => {
+    test('measures every mode, counts the redraws, and prints them', async () => {
+        const figures = await measureMeeting({ memoryParticipants: 6, runs: 1, sizes: [ 4, 8 ], window: 2 });
+
+        for (const mode of [ 'store', 'filmstrip', 'app' ] as const) {
+            expect(figures.perJoin[mode][8]).toBeGreaterThan(0);
+            expect(Number.isFinite(flatness(figures, mode))).toBe(true);
+        }
+        expect(figures.redraws[8]).toEqual({
+            dominantSpeaker: { largeVideo: true, others: 0, thumbnails: 2 },
+            join: { largeVideo: false, others: 0, thumbnails: 1 },
+            mute: { largeVideo: false, others: 0, thumbnails: 1 },
+            pin: { largeVideo: true, others: 0, thumbnails: 2 },
+            rename: { largeVideo: false, others: 0, thumbnails: 1 }
+        });
+        expect(figures.memory).toEqual({ heapMB: expect.any(Number), participants: 6 });
+
+        const report = formatMeetingFigures(figures);
+
+        expect(report).toMatch(/^ {2}whole app +\S+ +\S+ +\S+x$/m);
+        expect(report).toMatch(/^ {2}8 +1 \/ 0 +1 \/ 0 +2 \/ 0 \+ +2 \/ 0 \+ +1 \/ 0$/m);
+    }, 60000);
+
+    test('prints the browser figures of both servers', () => {
+        const figure = { loadToJoined: 512.3, roundTrips: 3, roundTripTime: 1.5, runs: 5, scriptBytes: 675 * 1024,
+            scriptBytesSent: 214 * 1024, scripts: 8 };
+
+        expect(formatBrowserFigures([ { ...figure, mode: 'bundle' }, { ...figure, mode: 'dev', scripts: 251 } ]))
+            .toMatch(/production bundle +512\.3 ms +3 +1\.50 ms +8 files, 675 KB \(214 KB sent\)\n.*development server.*251 files/);
+    });
+});

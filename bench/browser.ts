@@ -1,0 +1,221 @@
+/**
+ * The browser side of the benchmark: the loopback deployment and the web
+ * app's production bundle on free ports, Debian's Chromium loading the
+ * shell on a meeting link, and the time from the page load to the app's
+ * CONFERENCE_JOINED set against the loopback round trips it waited on.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevDeployment } from '../dev-deployment/server';
+import { launchChromium } from '../e2e/browser';
+import { shellLog } from '../e2e/shell';
+import { startWebServer } from '../web/server';
+
+import { median } from './figures';
+import type { IBrowserFigures } from './figures';
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+export interface IBrowserOptions {
+    onBuildProgress?: (message: string) => void;
+    runs: number;
+}
+
+/**
+ * What one load recorded.
+ */
+export interface ILoad {
+
+    /**
+     * Page load to CONFERENCE_JOINED (ms).
+     */
+    joinedAt: number;
+
+    /**
+     * Each loopback round trip until the join was answered (ms).
+     */
+    roundTrips: number[];
+
+    /**
+     * The script files of both pages, each counted once.
+     */
+    scripts: Map<string, { decoded: number; encoded: number; }>;
+}
+
+declare global {
+    interface Window {
+        __kestroJoinedAt?: number;
+    }
+}
+
+/**
+ * Runs in the shell page before its scripts: notes when the phone reports
+ * CONFERENCE_JOINED, in the page's time (ms since it started loading).
+ */
+const NOTE_JOINED = `window.addEventListener('message', ({ data }) => {
+    if (window.__kestroJoinedAt === undefined && data && data.kind === 'kestro-phone/log'
+            && data.entry && data.entry.name === 'CONFERENCE_JOINED') {
+        window.__kestroJoinedAt = performance.now();
+    }
+});`;
+
+/**
+ * The scripts a page loaded (modules of the development server included),
+ * each with its size as sent and as run.
+ */
+function scriptResources(): Array<[ string, number, number ]> {
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter(entry => entry.initiatorType === 'script' || /\.([cm]?[jt]sx?)$/.test(new URL(entry.name).pathname))
+        .map(entry => [ entry.name, entry.encodedBodySize, entry.decodedBodySize ]);
+}
+
+/**
+ * Watches the page's traffic with the deployment through the browser's
+ * network layer, whose times are those of the wire, not of a page busy
+ * drawing: the configuration load, the socket's opening handshake, and
+ * each signalling request until its answer.
+ */
+async function watchRoundTrips(page: Page, deploymentOrigin: string): Promise<() => number[]> {
+    const session = await page.context().newCDPSession(page);
+    const sockets = new Set<string>();
+    const started = new Map<string, number>();
+    const requests = new Map<number, { time: number; type: string; }>();
+    const trips: Array<{ done: number; time: number; }> = [];
+    let joinAnswered = Infinity;
+    const ridOf = (payload: string) => {
+        try {
+            const message = JSON.parse(payload);
+
+            return typeof message?.rid === 'number' ? message : undefined;
+        } catch {
+            return undefined;
+        }
+    };
+
+    session.on('Network.requestWillBeSent', ({ request, requestId, timestamp }) => {
+        request.url.startsWith(deploymentOrigin) && started.set(requestId, timestamp);
+    });
+    session.on('Network.responseReceived', ({ requestId, timestamp }) => {
+        const start = started.get(requestId);
+
+        start === undefined || trips.push({ done: timestamp, time: timestamp - start });
+    });
+    session.on('Network.webSocketCreated', ({ requestId, url }) => {
+        new URL(url).host === new URL(deploymentOrigin).host && sockets.add(requestId);
+    });
+    session.on('Network.webSocketWillSendHandshakeRequest', ({ requestId, timestamp }) => {
+        sockets.has(requestId) && started.set(requestId, timestamp);
+    });
+    session.on('Network.webSocketHandshakeResponseReceived', ({ requestId, timestamp }) => {
+        const start = started.get(requestId);
+
+        start === undefined || trips.push({ done: timestamp, time: timestamp - start });
+    });
+    session.on('Network.webSocketFrameSent', ({ requestId, response, timestamp }) => {
+        const message = sockets.has(requestId) ? ridOf(response.payloadData) : undefined;
+
+        message && requests.set(message.rid, { time: timestamp, type: message.type });
+    });
+    session.on('Network.webSocketFrameReceived', ({ requestId, response, timestamp }) => {
+        const message = sockets.has(requestId) ? ridOf(response.payloadData) : undefined;
+        const request = message && requests.get(message.rid);
+
+        if (request) {
+            requests.delete(message.rid);
+            trips.push({ done: timestamp, time: timestamp - request.time });
+            request.type === 'join' && (joinAnswered = Math.min(joinAnswered, timestamp));
+        }
+    });
+    await session.send('Network.enable');
+
+    return () => trips.filter(trip => trip.done <= joinAnswered).map(trip => trip.time * 1000);
+}
+
+export async function measureLoad(browser: Browser, webURL: string, meetingURL: string): Promise<ILoad> {
+    const context = await browser.newContext({ viewport: { height: 900, width: 1280 } });
+
+    try {
+        await context.addInitScript({ content: NOTE_JOINED });
+
+        const page = await context.newPage();
+        const roundTrips = await watchRoundTrips(page, new URL(meetingURL).origin);
+
+        await page.goto(`${webURL}/?${new URLSearchParams({ url: meetingURL })}`);
+        await shellLog(page, 'CONFERENCE_JOINED').first().waitFor({ timeout: 60000 });
+
+        const phone = page.frames().find(frame => new URL(frame.url()).pathname === '/phone.html');
+        const joinedAt = await page.evaluate(() => window.__kestroJoinedAt);
+
+        if (!phone || joinedAt === undefined) {
+            throw new Error('The shell page saw no CONFERENCE_JOINED from its phone');
+        }
+
+        const scripts = new Map<string, { decoded: number; encoded: number; }>();
+
+        // A file both pages load comes once from the server, once from the
+        // cache; the larger record is the one from the server.
+        for (const [ url, encoded, decoded ] of [ ...await page.evaluate(scriptResources),
+            ...await phone.evaluate(scriptResources) ]) {
+            decoded > (scripts.get(url)?.decoded ?? -1) && scripts.set(url, { decoded, encoded });
+        }
+
+        return { joinedAt, roundTrips: roundTrips(), scripts };
+    } finally {
+        await context.close();
+    }
+}
+
+/**
+ * Loads the shell on a meeting link `runs` times, each in a fresh browser
+ * context (its own cache and storage), after one load that warms the
+ * servers and the browser up: from the production bundle, and for
+ * comparison from the development server.
+ */
+export async function measureBrowser(options: IBrowserOptions): Promise<IBrowserFigures[]> {
+    const deployment = await startDevDeployment({ port: 0 });
+    let browser: Browser | undefined;
+
+    try {
+        browser = await launchChromium();
+
+        const figures: IBrowserFigures[] = [];
+
+        for (const mode of [ 'bundle', 'dev' ] as const) {
+            const web = await startWebServer({
+                deploymentURL: deployment.address,
+                logLevel: 'warn',
+                mode,
+                onBuildProgress: options.onBuildProgress,
+                port: 0
+            });
+
+            try {
+                const loads: ILoad[] = [];
+
+                for (let run = 0; run <= options.runs; run++) {
+                    const load = await measureLoad(browser, web.address, `${deployment.address}/Bench${mode}${run}`);
+
+                    run && loads.push(load);
+                }
+                figures.push({
+                    loadToJoined: median(loads.map(load => load.joinedAt)),
+                    mode,
+                    roundTrips: median(loads.map(load => load.roundTrips.length)),
+                    roundTripTime: median(loads.map(load => sum(load.roundTrips))),
+                    runs: options.runs,
+                    scriptBytes: median(loads.map(load => sum([ ...load.scripts.values() ].map(script => script.decoded)))),
+                    scriptBytesSent: median(loads.map(load =>
+                        sum([ ...load.scripts.values() ].map(script => script.encoded)))),
+                    scripts: median(loads.map(load => load.scripts.size))
+                });
+            } finally {
+                await web.close();
+            }
+        }
+
+        return figures;
+    } finally {
+        await browser?.close();
+        await deployment.close();
+    }
+}
