@@ -118,7 +118,9 @@ function addressOf(resolved: { local: string[]; } | null | undefined, port: numb
 
 async function startBundleServer(options: IWebServerOptions): Promise<IWebServer> {
     const { outDir } = await ensureWebBuild({ log: options.onBuildProgress });
+    // Two pages and their assets: a path that is neither is not found.
     const server = await preview({
+        appType: 'mpa',
         build: { outDir },
         configFile,
         logLevel: options.logLevel ?? 'info',

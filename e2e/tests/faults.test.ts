@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser } from 'playwright-core';
 
+import { startWebServer } from '../../web/server';
 import { launchChromium } from '../browser';
 import { deploymentURL, openShell, saveScreenshot, shellLog, webURL } from '../shell';
 
@@ -43,18 +44,36 @@ test('a room name the deployment refuses ends the attempt with a clear message, 
         }
     });
 
-test('the web server serves what the pages load, and no other file of the project', async () => {
+const PROJECT_FILES = [
+    `/@fs${rootDir}/package.json`,
+    `/@fs${rootDir}/dev-deployment/server.ts`,
+    `/@fs${rootDir}/src/features/base/jwt/__tests__/tokenIdentity.test.ts`,
+    `/@fs${rootDir}/web/server.ts`,
+    '/vite.config.ts',
+    '/@fs/etc/passwd'
+];
+
+test('the bundle\'s server serves the bundle, and no file of the project', async () => {
     const status = async (address: string) => (await fetch(`${webURL()}${address}`)).status;
 
-    assert.equal(await status(`/@fs${rootDir}/src/app-entry.ts`), 200);
-    for (const address of [
-        `/@fs${rootDir}/package.json`,
-        `/@fs${rootDir}/dev-deployment/server.ts`,
-        `/@fs${rootDir}/src/features/base/jwt/__tests__/tokenIdentity.test.ts`,
-        `/@fs${rootDir}/web/server.ts`,
-        '/vite.config.ts',
-        '/@fs/etc/passwd'
-    ]) {
-        assert.equal(await status(address), 403, address);
+    assert.equal(await status('/phone.html'), 200);
+    for (const address of [ `/@fs${rootDir}/src/app-entry.ts`, '/src/app-entry.ts', ...PROJECT_FILES ]) {
+        assert.equal(await status(address), 404, address);
     }
 });
+
+test('the development server serves what the pages load, and no other file of the project', { timeout: 60000 },
+    async () => {
+        const server = await startWebServer({ deploymentURL: deploymentURL(), logLevel: 'silent', mode: 'dev', port: 0 });
+        const status = async (address: string) => (await fetch(`${server.address}${address}`)).status;
+
+        try {
+            // A picture the app shows, which the server hands out as it is.
+            assert.equal(await status(`/@fs${rootDir}/src/images/avatar.png`), 200);
+            for (const address of PROJECT_FILES) {
+                assert.equal(await status(address), 403, address);
+            }
+        } finally {
+            await server.close();
+        }
+    });
