@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, Fragment } from 'react';
 import type { ReactElement } from 'react';
 
 import type { IParticipant } from '#/features/base/participants';
@@ -15,22 +15,17 @@ interface IRun {
     participants: IParticipant[];
 }
 
-interface IRunProps {
+/**
+ * A run as last drawn: its participants and the element drawn for them.
+ */
+interface IDrawnRun {
+    element: ReactElement;
     participants: IParticipant[];
-    renderThumbnail: (participant: IParticipant) => ReactElement;
-    reversed: boolean;
 }
 
 function sameParticipants(a: IParticipant[], b: IParticipant[]): boolean {
     return a.length === b.length && a.every((participant, i) => participant === b[i]);
 }
-
-const ThumbnailRun = React.memo(
-    ({ participants, renderThumbnail, reversed }: IRunProps) => (
-        <>{ (reversed ? [ ...participants ].reverse() : participants).map(renderThumbnail) }</>
-    ),
-    (before, after) => before.renderThumbnail === after.renderThumbnail && before.reversed === after.reversed
-        && sameParticipants(before.participants, after.participants));
 
 interface IProps {
 
@@ -65,6 +60,18 @@ export default class ThumbnailList extends Component<IProps> {
      * Participants put in runs so far.
      */
     _placed = 0;
+
+    /**
+     * The element of each run and of each participant's thumbnail as last
+     * drawn: React passes over an element it drew before at once, so a
+     * change costs the elements of one run, not one for every participant.
+     */
+    _drawn = {
+        runs: new Map<string, IDrawnRun>(),
+        thumbnails: new WeakMap<IParticipant, ReactElement>()
+    };
+
+    _drawnWith?: Pick<IProps, 'renderThumbnail' | 'reversed'>;
 
     /**
      * The participants cut into runs: each keeps its run while it stays,
@@ -106,16 +113,52 @@ export default class ThumbnailList extends Component<IProps> {
         }
     }
 
+    _renderThumbnail(participant: IParticipant): ReactElement {
+        const { thumbnails } = this._drawn;
+        let element = thumbnails.get(participant);
+
+        if (!element) {
+            element = this.props.renderThumbnail(participant);
+            thumbnails.set(participant, element);
+        }
+
+        return element;
+    }
+
+    _renderRun({ key, participants }: IRun): ReactElement {
+        const drawn = this._drawn.runs.get(key);
+
+        if (drawn && sameParticipants(drawn.participants, participants)) {
+            return drawn.element;
+        }
+
+        const thumbnails = participants.map(participant => this._renderThumbnail(participant));
+        const element = <Fragment key = { key }>{ this.props.reversed ? thumbnails.reverse() : thumbnails }</Fragment>;
+
+        this._drawn.runs.set(key, { element, participants });
+
+        return element;
+    }
+
     render() {
         const { renderThumbnail, reversed = false } = this.props;
-        const runs = this._getRuns();
 
-        return (reversed ? runs.reverse() : runs).map(run => (
-            <ThumbnailRun
-                key = { run.key }
-                participants = { run.participants }
-                renderThumbnail = { renderThumbnail }
-                reversed = { reversed } />
-        ));
+        if (this._drawnWith?.renderThumbnail !== renderThumbnail || this._drawnWith.reversed !== reversed) {
+            this._drawn = { runs: new Map(), thumbnails: new WeakMap() };
+            this._drawnWith = { renderThumbnail, reversed };
+        }
+
+        const runs = this._getRuns();
+        const elements = runs.map(run => this._renderRun(run));
+
+        if (this._drawn.runs.size > runs.length) {
+            const keys = new Set(runs.map(run => run.key));
+
+            for (const key of this._drawn.runs.keys()) {
+                keys.has(key) || this._drawn.runs.delete(key);
+            }
+        }
+
+        return reversed ? elements.reverse() : elements;
     }
 }

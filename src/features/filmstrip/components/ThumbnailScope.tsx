@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Provider, useStore } from 'react-redux';
 
 import type { IReduxState, IStore } from '#/features/app/types';
-import { getParticipantById } from '#/features/base/participants';
 import type { IParticipant } from '#/features/base/participants';
 import type { ITrack } from '#/features/base/tracks';
 import { isTestModeEnabled } from '#/features/testing';
@@ -32,25 +31,42 @@ function readInputs(state: IReduxState): IInputs {
 }
 
 /**
- * The ids of the records that differ between two participants lists,
- * those that joined or left included.
+ * Adds to `changed` the participant of each record that is in one list and
+ * not in the other (by identity). The lists of the state change in place
+ * or at their end, so they are walked side by side first.
  */
-function changedParticipants(before: IParticipant[], after: IParticipant[], changed: Set<string | undefined>): void {
-    for (const participant of after) {
-        getParticipantById(before, participant.id) === participant || changed.add(participant.id);
-    }
-    for (const participant of before) {
-        getParticipantById(after, participant.id) || changed.add(participant.id);
-    }
-}
+function addChanged<T>(before: T[], after: T[], participantOf: (item: T) => string | undefined,
+        changed: Set<string | undefined>): void {
+    const common = Math.min(before.length, after.length);
+    let i = 0;
 
-function changedTracks(before: ITrack[], after: ITrack[], changed: Set<string | undefined>): void {
-    const previous = new Set(before);
-
-    for (const track of after) {
-        previous.delete(track) || changed.add(track.participantId);
+    while (i < common && before[i] === after[i]) {
+        i++;
     }
-    previous.forEach(track => changed.add(track.participantId));
+    if (before.length === after.length) {
+        for (; i < common; i++) {
+            if (before[i] !== after[i]) {
+                changed.add(participantOf(before[i]));
+                changed.add(participantOf(after[i]));
+            }
+        }
+
+        return;
+    }
+    if (i === before.length) {
+        for (; i < after.length; i++) {
+            changed.add(participantOf(after[i]));
+        }
+
+        return;
+    }
+
+    const previous = new Set(before.slice(i));
+
+    for (; i < after.length; i++) {
+        previous.delete(after[i]) || changed.add(participantOf(after[i]));
+    }
+    previous.forEach(item => changed.add(participantOf(item)));
 }
 
 /**
@@ -104,8 +120,9 @@ class ThumbnailChanges {
 
         const changed = new Set<string | undefined>();
 
-        before.participants === after.participants || changedParticipants(before.participants, after.participants, changed);
-        before.tracks === after.tracks || changedTracks(before.tracks, after.tracks, changed);
+        before.participants === after.participants
+            || addChanged(before.participants, after.participants, participant => participant.id, changed);
+        before.tracks === after.tracks || addChanged(before.tracks, after.tracks, track => track.participantId, changed);
         if (before.largeVideoId !== after.largeVideoId) {
             changed.add(before.largeVideoId);
             changed.add(after.largeVideoId);
