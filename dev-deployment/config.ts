@@ -1,7 +1,8 @@
 /**
  * The configuration the loopback deployment serves for a room, as JSON
  * data: where the app's library connects, the deployment's domains, its
- * invite services, and file recordings to the fixture cloud-storage account.
+ * invite services, file recordings to the fixture cloud-storage account, and
+ * live streaming.
  */
 import { roomServiceOptions, serviceConfig } from '../src/platform/kestro/server';
 
@@ -41,6 +42,7 @@ export function roomConfig(host: string, options: { room?: string; testMode?: bo
         },
         enableUserRolesBasedOnToken: true,
         fileRecordingsEnabled: true,
+        liveStreamingEnabled: true,
         hosts: {
             domain,
             muc: `conference.${domain}`

@@ -2,9 +2,10 @@
  * The loopback deployment: HTTP and WebSocket on one port of 127.0.0.1.
  * It serves each room's configuration at ".../config.js?room=", answers the
  * invite services the configuration names (under "/services", from
- * fixtures), and carries
- * the library's signalling protocol between the app instances in a room,
- * with the room logic the simulated deployment of the tests also runs.
+ * fixtures) and the fixture accounts of cloud storage and the video
+ * platform, and carries the library's signalling protocol between the app
+ * instances in a room, with the room logic the simulated deployment of the
+ * tests also runs.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,6 +21,7 @@ import { CLOUD_STORAGE_ACCOUNT_PATH, CloudStorageAccounts } from './cloudStorage
 import { SIGNALLING_PATH, roomConfig } from './config';
 import { DominantSpeakerRule } from './dominantSpeaker';
 import { RecorderRule } from './recorder';
+import { VIDEO_PLATFORM_API_PATH, VideoPlatformApi } from './videoPlatform';
 
 export const LOOPBACK = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
@@ -88,6 +90,12 @@ export interface IDevDeployment {
     readonly configs: ConfigStore;
     readonly deployment: KestroDeployment;
     readonly port: number;
+
+    /**
+     * The video platform's data API of the fixture account, which tests
+     * may make fail.
+     */
+    readonly videoPlatform: VideoPlatformApi;
 
     close(): Promise<void>;
 }
@@ -167,8 +175,14 @@ async function answerService(request: http.IncomingMessage, response: http.Serve
     result ? answer(response, result.status, result.text, 'application/json') : answer(response, 404, 'Not found\n');
 }
 
+interface IFixtureServices {
+    cloudStorage: CloudStorageAccounts;
+    configs: ConfigStore;
+    videoPlatform: VideoPlatformApi;
+}
+
 function handleRequest(request: http.IncomingMessage, response: http.ServerResponse, base: string,
-        configs: ConfigStore, cloudStorage: CloudStorageAccounts): void | Promise<void> {
+        { cloudStorage, configs, videoPlatform }: IFixtureServices): void | Promise<void> {
     if (request.method === 'OPTIONS') {
         response.writeHead(204, CORS_HEADERS);
         response.end();
@@ -201,6 +215,14 @@ function handleRequest(request: http.IncomingMessage, response: http.ServerRespo
         const account = cloudStorage.answer(request.headers.authorization, url.searchParams.get('app'));
 
         answer(response, account.status, account.text, 'application/json');
+
+        return;
+    }
+    if (url.pathname.startsWith(`${VIDEO_PLATFORM_API_PATH}/`)) {
+        const resource = url.pathname.slice(VIDEO_PLATFORM_API_PATH.length + 1);
+        const list = videoPlatform.answer(request.headers.authorization, resource, url.searchParams);
+
+        answer(response, list.status, list.text, 'application/json');
 
         return;
     }
@@ -239,6 +261,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
     const recorder = new RecorderRule(deployment, options.recordingStartDelay ?? 1500);
     const configs = new ConfigStore();
     const cloudStorage = new CloudStorageAccounts();
+    const videoPlatform = new VideoPlatformApi();
     const sockets = new WebSocketServer({ clientTracking: true, maxPayload: MAX_FRAME_LENGTH, noServer: true });
     const alive = new WeakSet<WebSocket>();
     let base = `http://${LOOPBACK}`;
@@ -250,7 +273,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
         };
 
         try {
-            handleRequest(request, response, base, configs, cloudStorage)?.catch(fail);
+            handleRequest(request, response, base, { cloudStorage, configs, videoPlatform })?.catch(fail);
         } catch (error) {
             fail(error);
         }
@@ -379,6 +402,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
                 configs,
                 deployment,
                 port,
+                videoPlatform,
                 close() {
                     clearInterval(heartbeat);
                     recorder.close();

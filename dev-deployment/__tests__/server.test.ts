@@ -6,6 +6,7 @@ import { WebSocket } from 'ws';
 import { MAX_MESSAGE_LENGTH } from '../../src/platform/kestro/protocol';
 import { CLOUD_STORAGE_APP_KEY, CLOUD_STORAGE_FIXTURE } from '../cloudStorage';
 import { startDevDeployment } from '../server';
+import { VIDEO_PLATFORM_API_PATH, VIDEO_PLATFORM_FIXTURE } from '../videoPlatform';
 import type { IDevDeployment } from '../server';
 
 type Message = Record<string, any>;
@@ -222,6 +223,33 @@ describe('the cloud-storage account check', () => {
     });
 });
 
+describe('the video platform\'s data API', () => {
+    const list = (resource: string, query: string, token: string = VIDEO_PLATFORM_FIXTURE.accessToken) =>
+        fetch(`${server.address}${VIDEO_PLATFORM_API_PATH}/${resource}?${query}`, {
+            headers: { Authorization: `Bearer ${token}`, Origin: 'http://127.0.0.1:8788' }
+        });
+
+    test('lists the fixture account\'s broadcasts and the streams asked for, readable from the app page', async () => {
+        const broadcasts = await list('liveBroadcasts', 'mine=true&part=id');
+        const streams = await (await list('liveStreams', 'id=stream-2,unknown')).json();
+
+        expect(broadcasts.headers.get('access-control-allow-origin')).toBe('*');
+        expect((await broadcasts.json()).items).toEqual(VIDEO_PLATFORM_FIXTURE.broadcasts);
+        expect(streams.items).toEqual([ VIDEO_PLATFORM_FIXTURE.streams[1] ]);
+    });
+
+    test('refuses another token, answers a failure or a bad body when a test asks for one', async () => {
+        expect((await list('liveBroadcasts', 'mine=true', 'someone-else')).status).toBe(401);
+
+        server.videoPlatform.fail(500);
+        expect((await list('liveBroadcasts', 'mine=true')).status).toBe(500);
+
+        server.videoPlatform.reset();
+        server.videoPlatform.setText('not json');
+        expect(await (await list('liveBroadcasts', 'mine=true')).text()).toBe('not json');
+    });
+});
+
 describe('the signalling socket', () => {
     test.each([
         [ 'text that is not JSON', '{not json' ],
@@ -312,7 +340,11 @@ describe('a room', () => {
             .toMatchObject({ from: aliceJoin.data.id, payload: { hi: 1 } });
     });
 
-    test('starts a recording a moment after it was asked for, telling every member', async () => {
+    test.each([
+        [ 'a file recording', { mode: 'file' }, undefined ],
+        [ 'a live stream (with its view address)', { mode: 'stream', streamId: 'secret-key' },
+            expect.stringMatching(/^https:\/\/watch\.kestro\.example\/live\/rec-/) ]
+    ])('starts %s a moment after it was asked for, telling every member', async (_, request, viewURL) => {
         await server.close();
         server = await startDevDeployment({ heartbeatInterval: 100, port: 0, recordingStartDelay: 50 });
 
@@ -321,14 +353,17 @@ describe('a room', () => {
 
         await alice.join('meeting', 'Alice');
         await bob.join('meeting', 'Bob');
-        alice.send({ mode: 'file', rid: 2, room: 'meeting', type: 'start-recording' });
+        alice.send({ ...request, rid: 2, room: 'meeting', type: 'start-recording' });
 
         const session = (await alice.next(message => message.type === 'result' && message.rid === 2)).data.session;
 
         expect(session.status).toBe('pending');
         for (const client of [ alice, bob ]) {
-            expect(await client.next(message => message.type === 'recording' && message.session.status === 'on'))
-                .toMatchObject({ session: { id: session.id, mode: 'file' } });
+            const on = await client.next(message => message.type === 'recording' && message.session.status === 'on');
+
+            expect(on).toMatchObject({ session: { id: session.id, mode: request.mode } });
+            expect(on.session.liveStreamViewURL).toEqual(viewURL);
+            expect(JSON.stringify(on)).not.toContain('secret-key');
         }
     });
 

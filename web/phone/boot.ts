@@ -19,6 +19,7 @@ import { installFonts } from './fonts';
 import { installShellModules } from './nativeModules';
 import { createRemoteVideo } from './remoteVideo';
 import { installShareSheet } from './shareSheet';
+import { installVideoPlatformRoute } from './videoPlatform';
 
 /**
  * The native events the shell page may emit: those of the add-people screen.
@@ -126,9 +127,10 @@ function onShellMessage(event: MessageEvent): void {
 }
 
 /**
- * Starts the device: the native modules, the share sheet, the library's
- * transport and media source, and the fonts first, then the stored values, then the app's entry
- * module (which registers its roots).
+ * Starts the device: the native modules, the share sheet, the calendar, the
+ * route to the video platform's fixture API, the library's transport and
+ * media source, and the fonts first, then the stored values, then the app's
+ * entry module (which registers its roots).
  * Hosted by the shell page, it waits for the page to start a root; alone,
  * it starts "App" at once.
  */
@@ -138,6 +140,7 @@ export async function boot(): Promise<void> {
     installShellModules({ initialURL: initialURL || null, log });
     installShareSheet(log);
     onCalendarMessage = installCalendar(log);
+    installVideoPlatformRoute(DEPLOYMENT_URL);
     backButton = installBackHandler(() => {
         log({ name: 'BackHandler.exitApp', source: 'native' });
         stopRoot();

@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import type { ShellModuleName } from '#/platform/shell';
 
 import { CLOUD_STORAGE_FIXTURE } from '../../dev-deployment/cloudStorage';
+import { createSignInModule } from '../../dev-deployment/videoPlatform';
 
 import type { ILogEntry } from '../shell/protocol';
 
@@ -28,8 +29,8 @@ const AUDIO_DEVICES = [ 'EARPIECE', 'SPEAKER', 'HEADPHONES', 'BLUETOOTH' ];
  * react-native-web's `NativeModules`. Each call the app makes is written to
  * the shell's log; the shell page's add-people panel reads the `Invite`
  * answers from there and sends the module's events (see `boot.ts`). The
- * cloud-storage sign-in signs in at once to the loopback deployment's
- * fixture account.
+ * cloud-storage and video-platform sign-ins sign in at once to the loopback
+ * deployment's fixture accounts.
  */
 export function installShellModules({ initialURL, log }: IShellModuleOptions): void {
     const native = (module: ShellModuleName, method: string, data?: unknown) =>
@@ -87,6 +88,9 @@ export function installShellModules({ initialURL, log }: IShellModuleOptions): v
                 });
             }
         },
+        GoogleSignIn: createSignInModule({
+            onCall: method => native('GoogleSignIn', method)
+        }),
         Invite: {
             // What the platform's event emitter tells a module about its listeners.
             addListener() {

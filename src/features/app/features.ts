@@ -35,6 +35,7 @@ import '../toolbox';
 import '../subtitles';
 import '../notifications';
 import '../dropbox';
+import '../google-api';
 import '../recording';
 import '../conference-screen';
 import '../connection-statistics';

@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { callShellModule } from '#/platform/shell';
+
 /**
  * The shell's cloud-storage module, when the app has one.
  */
@@ -8,16 +10,7 @@ function _module(): any {
 }
 
 function _call(method: string, ...args: unknown[]): Promise<any> {
-    const module = _module();
-
-    if (typeof module?.[method] !== 'function') {
-        return Promise.reject(new Error(`The cloud-storage module has no ${method}`));
-    }
-    try {
-        return Promise.resolve(module[method](...args));
-    } catch (error) {
-        return Promise.reject(error);
-    }
+    return callShellModule('Dropbox', method, ...args);
 }
 
 /**

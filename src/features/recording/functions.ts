@@ -1,9 +1,12 @@
-import type { IStateful } from '#/features/app/types';
+import type { IReduxState, IStateful } from '#/features/app/types';
+import { getLocalParticipant } from '#/features/base/participants';
 import { toState } from '#/features/base/redux';
+import { isRecord } from '#/features/base/util';
 import { KestroRecordingConstants } from '#/platform/kestro';
 import type { RecordingStatus } from '#/platform/kestro';
 
 import { RECORDING_MB_PER_MINUTE } from './constants';
+import logger from './logger';
 import type { ISessionData } from './types';
 
 const { error: ERRORS, mode: MODES, status: STATUSES } = KestroRecordingConstants;
@@ -66,4 +69,38 @@ export function getRecordingErrorTexts(mode: unknown, error: unknown): { descrip
     default:
         return { descriptionKey: `${prefix}.error`, titleKey: `${prefix}.failedToStart` };
     }
+}
+
+/**
+ * Whether a menu button of recording or streaming shows, and whether the
+ * token's features turn it off. An owner's `visible` decides alone;
+ * otherwise the button shows when `allowed` holds and, when features come
+ * from the token, its flag reads "true".
+ */
+export function getButtonVisibility(state: IReduxState, ownVisible: boolean | undefined, allowed: boolean,
+        flag: string): { disabledByFeatures?: boolean; visible: boolean; } {
+    if (ownVisible !== undefined) {
+        return { visible: ownVisible };
+    }
+    if (state['features/base/config'].enableFeaturesBasedOnToken !== true) {
+        return { visible: allowed };
+    }
+
+    const features = getLocalParticipant(state)?.features;
+    const value = String((isRecord(features) ? features : {})[flag]);
+
+    return {
+        disabledByFeatures: value === 'disabled',
+        visible: allowed && value === 'true'
+    };
+}
+
+/**
+ * Sends a start or stop request to the conference without waiting for it:
+ * a refusal is only logged.
+ */
+export function requestWithoutWaiting(request: () => unknown, failure: string): void {
+    Promise.resolve()
+        .then(request)
+        .catch((error: any) => logger.warn(failure, { error: error?.name }));
 }

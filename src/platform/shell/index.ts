@@ -58,9 +58,27 @@ export const SHELL_MODULES = [
     'AudioMode',
     'Dropbox',
     'ExternalAPI',
+    'GoogleSignIn',
     'Invite',
     'LaunchOptions',
     'PictureInPicture'
 ] as const;
 
 export type ShellModuleName = typeof SHELL_MODULES[number];
+
+/**
+ * Calls a method of a shell module and gives its answer as a promise; an
+ * absent module or method, or one that throws, rejects.
+ */
+export function callShellModule(name: ShellModuleName, method: string, ...args: unknown[]): Promise<any> {
+    const module = (NativeModules as Record<string, any>)[name];
+
+    if (typeof module?.[method] !== 'function') {
+        return Promise.reject(new Error(`The ${name} module has no ${method}`));
+    }
+    try {
+        return Promise.resolve(module[method](...args));
+    } catch (error) {
+        return Promise.reject(error);
+    }
+}

@@ -14,3 +14,8 @@ export const APP_NAME = 'Kestro Meet';
 export const CONTACT_EMAIL_ADDRESS = 'feedback@kestro.example';
 export const PRIVACY_POLICY_URL = 'https://meet.kestro.example/privacy';
 export const TERMS_OF_USE_URL = 'https://meet.kestro.example/terms';
+
+/**
+ * The help page on finding a live stream key.
+ */
+export const LIVE_STREAMING_HELP_FALLBACK_URL = 'https://meet.kestro.example/help/live-stream-key';

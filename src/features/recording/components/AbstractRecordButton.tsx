@@ -3,11 +3,10 @@ import { createToolbarEvent, sendAnalytics } from '#/features/analytics';
 import { AbstractButton } from '#/features/base/buttons';
 import type { IButtonProps } from '#/features/base/buttons';
 import { openDialog } from '#/features/base/dialog';
-import { getLocalParticipant, isLocalParticipantModerator } from '#/features/base/participants';
-import { isRecord } from '#/features/base/util';
+import { isLocalParticipantModerator } from '#/features/base/participants';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
-import { getActiveSession } from '../functions';
+import { getActiveSession, getButtonVisibility } from '../functions';
 
 import StartRecordingDialog from './StartRecordingDialog';
 import StopRecordingDialog from './StopRecordingDialog';
@@ -56,26 +55,10 @@ export default class AbstractRecordButton<P extends IAbstractRecordButtonProps =
  * owner's `visible` overrides all of it.
  */
 export function _mapStateToProps(state: IReduxState, ownProps: { visible?: boolean; } = {}) {
-    let { visible } = ownProps;
-    let disabledByFeatures: boolean | undefined;
-
-    if (visible === undefined) {
-        const { enableFeaturesBasedOnToken, fileRecordingsEnabled } = state['features/base/config'];
-
-        visible = isLocalParticipantModerator(state) && fileRecordingsEnabled === true;
-
-        if (enableFeaturesBasedOnToken === true) {
-            const features = getLocalParticipant(state)?.features;
-            const flag = String((isRecord(features) ? features : {}).recording);
-
-            visible = visible && flag === 'true';
-            disabledByFeatures = flag === 'disabled';
-        }
-    }
+    const allowed = isLocalParticipantModerator(state) && state['features/base/config'].fileRecordingsEnabled === true;
 
     return {
         _isRecordingRunning: Boolean(getActiveSession(state, KestroRecordingConstants.mode.FILE)),
-        disabledByFeatures,
-        visible
+        ...getButtonVisibility(state, ownProps.visible, allowed, 'recording')
     };
 }

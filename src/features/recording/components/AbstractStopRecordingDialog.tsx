@@ -7,7 +7,7 @@ import { Dialog } from '#/features/base/dialog';
 import type { TranslateFunction } from '#/features/base/translation';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
-import { getActiveSession } from '../functions';
+import { getActiveSession, requestWithoutWaiting } from '../functions';
 import logger from '../logger';
 import type { ISessionData } from '../types';
 
@@ -44,9 +44,8 @@ export default class AbstractStopRecordingDialog<P extends IAbstractStopRecordin
         const { _conference, _fileRecordingSession } = this.props;
 
         if (_fileRecordingSession && _conference) {
-            Promise.resolve()
-                .then(() => _conference.stopRecording(_fileRecordingSession.id))
-                .catch((error: any) => logger.warn('The recording did not stop', { error: error?.name }));
+            requestWithoutWaiting(() => _conference.stopRecording(_fileRecordingSession.id),
+                'The recording did not stop');
         } else if (_fileRecordingSession) {
             logger.warn('No conference to stop the recording in');
         }

@@ -8,6 +8,7 @@ import { Dialog } from '#/features/base/dialog';
 import { getDropboxConfig, getDropboxData, isEnabled as isDropboxEnabled } from '#/features/dropbox';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
+import { requestWithoutWaiting } from '../functions';
 import logger from '../logger';
 
 import StartRecordingDialogBody from './StartRecordingDialogBody';
@@ -140,9 +141,7 @@ class StartRecordingDialog extends Component<IProps, IState> {
             ...(_isDropboxEnabled && _token ? { appData: _uploadText(_token) } : {})
         };
 
-        Promise.resolve()
-            .then(() => _conference.startRecording(options))
-            .catch((error: any) => logger.warn('The recording did not start', { error: error?.name }));
+        requestWithoutWaiting(() => _conference.startRecording(options), 'The recording did not start');
 
         return true;
     }

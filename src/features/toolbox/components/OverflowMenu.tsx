@@ -5,7 +5,7 @@ import { AudioRouteButton } from '#/features/audio-output';
 import type { IDispatch } from '#/features/app/types';
 import { BottomSheet, hideDialog } from '#/features/base/dialog';
 import { PictureInPictureButton } from '#/features/picture-in-picture';
-import { RecordButton } from '#/features/recording';
+import { LiveStreamButton, RecordButton } from '#/features/recording';
 import { RoomLockButton } from '#/features/room-password';
 import { ClosedCaptionButton } from '#/features/subtitles';
 import { TileViewButton } from '#/features/video-layout';
@@ -48,7 +48,7 @@ class OverflowMenu extends Component<IProps> {
                 <RoomLockButton { ...buttonProps } />
                 <ClosedCaptionButton { ...buttonProps } />
                 <RecordButton { ...buttonProps } />
-                { /* Live streaming follows the recording. */ }
+                <LiveStreamButton { ...buttonProps } />
                 <TileViewButton { ...buttonProps } />
                 <PictureInPictureButton { ...buttonProps } />
             </BottomSheet>

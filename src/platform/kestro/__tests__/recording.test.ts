@@ -1,5 +1,6 @@
 import { KestroConferenceErrors, KestroConferenceEvents as E, KestroRecordingConstants } from '..';
 import type { KestroConference, KestroRecordingSession } from '..';
+import { LIVE_STREAM_VIEW_URL_BASE } from '../server';
 import { createSimulatedDeployment, joinConference } from '../testing';
 import type { ISimulatedDeployment } from '../testing';
 
@@ -62,15 +63,32 @@ describe('recording and streaming sessions', () => {
         await deployment.flush();
 
         const [ recorded ] = deployment.recordings(ROOM);
+        const guestSession = guest.events.at(-1)?.[1] as KestroRecordingSession;
 
         expect(recorded).toMatchObject({ mode: 'stream', status: 'on', streamId: 'key-1234' });
+
+        // Once on, the stream can be watched at an address of its session.
+        expect(guestSession.getLiveStreamViewURL()).toBe(`${LIVE_STREAM_VIEW_URL_BASE}${recorded.id}`);
+
         deployment.setRecordingStatus(ROOM, recorded.id, status.ON, { liveStreamViewURL: 'https://view.example/1' });
         await deployment.flush();
 
-        const guestSession = guest.events.at(-1)?.[1] as KestroRecordingSession;
-
         expect(guestSession.getLiveStreamViewURL()).toBe('https://view.example/1');
         expect(JSON.stringify(guest.events.map(event => event.slice(1)))).not.toContain('key-1234');
+    });
+
+    test('a stream that runs without the app asking for it has a view address too; a file recording none', async () => {
+        const guest = await joinConference(deployment, ROOM);
+        const streamId = deployment.startRecording(ROOM, mode.STREAM);
+
+        deployment.startRecording(ROOM, mode.FILE);
+        await deployment.flush();
+
+        const views = guest.events.filter(event => event[0] === E.RECORDER_STATE_CHANGED)
+            .map(event => [ (event[1] as KestroRecordingSession).getMode(),
+                (event[1] as KestroRecordingSession).getLiveStreamViewURL() ]);
+
+        expect(views).toEqual([ [ 'stream', `${LIVE_STREAM_VIEW_URL_BASE}${streamId}` ], [ 'file', undefined ] ]);
     });
 
     test('an armed failure ends the pending session with its error', async () => {

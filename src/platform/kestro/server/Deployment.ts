@@ -21,6 +21,12 @@ import { BAD_REQUEST, MAX_COMMANDS, MAX_PROPERTIES, REQUEST_FAILED } from '../pr
 
 import { readClientMessage } from './validate';
 
+/**
+ * Where a running live stream can be watched: this address and the
+ * session's id. It never holds the stream key.
+ */
+export const LIVE_STREAM_VIEW_URL_BASE = 'https://watch.kestro.example/live/';
+
 export interface IDeploymentOptions {
 
     /**
@@ -1040,6 +1046,10 @@ export class KestroDeployment {
     }
 
     private _announceRecording(target: IRoom, session: IRecording): void {
+        if (session.mode === KestroRecordingConstants.mode.STREAM && session.status === KestroRecordingConstants.status.ON
+                && !session.liveStreamViewURL) {
+            session.liveStreamViewURL = `${LIVE_STREAM_VIEW_URL_BASE}${encodeURIComponent(session.id)}`;
+        }
         this._broadcast(target, { room: target.name, session: this._publicRecording(session), type: 'recording' });
     }
 

@@ -1,0 +1,1 @@
+export { default as GoogleSignInButton } from './GoogleSignInButton';

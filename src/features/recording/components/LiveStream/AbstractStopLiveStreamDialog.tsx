@@ -1,0 +1,69 @@
+import React, { Component } from 'react';
+import type { ReactNode } from 'react';
+
+import type { IReduxState } from '#/features/app/types';
+import { createRecordingDialogEvent, sendAnalytics } from '#/features/analytics';
+import { Dialog } from '#/features/base/dialog';
+import type { TranslateFunction } from '#/features/base/translation';
+import { KestroRecordingConstants } from '#/platform/kestro';
+
+import { getActiveSession, requestWithoutWaiting } from '../../functions';
+import logger from '../../logger';
+import type { ISessionData } from '../../types';
+
+export interface IAbstractStopLiveStreamDialogProps {
+    _conference?: any;
+
+    /**
+     * The running stream.
+     */
+    _session?: ISessionData;
+    t: TranslateFunction;
+}
+
+/**
+ * Asks whether to stop the running live stream, and stops it on OK.
+ */
+export default class AbstractStopLiveStreamDialog<P extends IAbstractStopLiveStreamDialogProps>
+    extends Component<P> {
+    constructor(props: P) {
+        super(props);
+        this._onSubmit = this._onSubmit.bind(this);
+    }
+
+    render() {
+        return (
+            <Dialog
+                okTitleKey = 'dialog.stopLiveStreaming'
+                onSubmit = { this._onSubmit }
+                titleKey = 'dialog.liveStreaming'>
+                { this._renderDialogContent() }
+            </Dialog>
+        );
+    }
+
+    _onSubmit() {
+        sendAnalytics(createRecordingDialogEvent('stop', 'confirm.button'));
+
+        const { _conference, _session } = this.props;
+
+        if (_session && _conference) {
+            requestWithoutWaiting(() => _conference.stopRecording(_session.id), 'The live stream did not stop');
+        } else if (_session) {
+            logger.warn('No conference to stop the live stream in');
+        }
+
+        return true;
+    }
+
+    _renderDialogContent(): ReactNode {
+        return null;
+    }
+}
+
+export function _mapStateToProps(state: IReduxState) {
+    return {
+        _conference: state['features/base/conference'].conference,
+        _session: getActiveSession(state, KestroRecordingConstants.mode.STREAM)
+    };
+}

@@ -1,0 +1,3 @@
+export { default as LiveStreamButton } from './LiveStreamButton';
+export { default as StartLiveStreamDialog } from './StartLiveStreamDialog';
+export { default as StopLiveStreamDialog } from './StopLiveStreamDialog';
