@@ -29,8 +29,8 @@ export interface IVideoPlatformApiMock {
     api: VideoPlatformApi;
 
     /**
-     * Holds the answers to the requests made from now on until the
-     * returned release is called.
+     * Holds the answers to the requests made from now on, as they were
+     * when asked, until the returned release is called.
      */
     hold(): () => void;
 
@@ -50,12 +50,18 @@ export function mockVideoPlatformApi(): IVideoPlatformApiMock {
     const requests: string[] = [];
     let held: Array<() => void> | undefined;
 
+    // A plain answer whose body reads at once, so a settle delivers it.
     const answer = (url: URL, init?: RequestInit) => {
         const resource = url.pathname.split('/').pop() ?? '';
         const headers = (init?.headers ?? {}) as Record<string, string>;
         const { status, text } = api.answer(headers.Authorization, resource, url.searchParams);
 
-        return new Response(text, { status });
+        return {
+            ok: status >= 200 && status < 300,
+            status,
+            statusText: '',
+            text: () => Promise.resolve(text)
+        } as unknown as Response;
     };
 
     globalThis.fetch = jest.fn((input: string | URL | Request, init?: RequestInit) => {
@@ -67,14 +73,16 @@ export function mockVideoPlatformApi(): IVideoPlatformApiMock {
 
         const url = new URL(address);
 
+        const response = answer(url, init);
+
         requests.push(url.pathname.split('/').pop() ?? '');
         if (!held) {
-            return Promise.resolve(answer(url, init));
+            return Promise.resolve(response);
         }
 
         const queue = held;
 
-        return new Promise<Response>(resolve => queue.push(() => resolve(answer(url, init))));
+        return new Promise<Response>(resolve => queue.push(() => resolve(response)));
     }) as unknown as typeof fetch;
 
     return {

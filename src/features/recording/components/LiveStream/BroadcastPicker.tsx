@@ -54,22 +54,24 @@ class BroadcastPicker extends Component<IProps, IState> {
                     { t('liveStreaming.choose') }
                 </Text>
                 <View style = { styles.streamPicker }>
-                    { broadcasts.map((broadcast, index) => (
-                        <TouchableHighlight
-                            accessibilityRole = 'button'
-                            activeOpacity = { ACTIVE_OPACITY }
-                            key = { `${index}-${broadcast.id}` }
-                            onPress = { () => this._onStreamPick(broadcast.key) }
-                            style = { [
-                                styles.streamPickerItem,
-                                broadcast.key === this.state.streamKey && styles.streamPickerItemSelected
-                            ] }
-                            underlayColor = { TOUCHABLE_UNDERLAY }>
-                            <Text style = { styles.streamPickerItemText }>
-                                { broadcast.title }
-                            </Text>
-                        </TouchableHighlight>
-                    )) }
+                    { broadcasts.map((broadcast, index) => {
+                        const selected = broadcast.key === this.state.streamKey;
+
+                        return (
+                            <TouchableHighlight
+                                accessibilityRole = 'button'
+                                accessibilityState = {{ selected }}
+                                activeOpacity = { ACTIVE_OPACITY }
+                                key = { `${index}-${broadcast.id}` }
+                                onPress = { () => this._onStreamPick(broadcast.key) }
+                                style = { [ styles.streamPickerItem, selected && styles.streamPickerItemSelected ] }
+                                underlayColor = { TOUCHABLE_UNDERLAY }>
+                                <Text style = { styles.streamPickerItemText }>
+                                    { broadcast.title }
+                                </Text>
+                            </TouchableHighlight>
+                        );
+                    }) }
                 </View>
             </View>
         );
