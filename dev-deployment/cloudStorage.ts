@@ -3,6 +3,8 @@
  * account, known by its token, which the browser shell's stand-in sign-in
  * hands out. Tests can make it answer an error status or a bad body.
  */
+import { FixtureFaults } from './fixtureFaults';
+import type { IFixtureAnswer } from './fixtureFaults';
 
 export const CLOUD_STORAGE_ACCOUNT_PATH = '/cloud-storage/account';
 
@@ -21,44 +23,16 @@ export const CLOUD_STORAGE_FIXTURE = {
     used: 512 * MB
 } as const;
 
-export interface ICloudStorageAnswer {
-    status: number;
-    text: string;
-}
-
-export class CloudStorageAccounts {
-    private _status?: number;
-    private _text?: string;
-
-    /**
-     * Answers every check with this status.
-     */
-    fail(status: number): void {
-        this._status = status;
-    }
-
-    /**
-     * Answers every check with this text and status 200.
-     */
-    setText(text: string): void {
-        this._text = text;
-    }
-
-    reset(): void {
-        this._status = undefined;
-        this._text = undefined;
-    }
-
+export class CloudStorageAccounts extends FixtureFaults {
     /**
      * The answer to a check with this Authorization header for this
      * application.
      */
-    answer(authorization: string | undefined, appKey: string | null): ICloudStorageAnswer {
-        if (this._status !== undefined) {
-            return { status: this._status, text: '{"error":"failure asked for"}' };
-        }
-        if (this._text !== undefined) {
-            return { status: 200, text: this._text };
+    answer(authorization: string | undefined, appKey: string | null): IFixtureAnswer {
+        const asked = this._askedFor();
+
+        if (asked) {
+            return asked;
         }
         if (authorization !== `Bearer ${CLOUD_STORAGE_FIXTURE.token}` || appKey !== CLOUD_STORAGE_APP_KEY) {
             return { status: 401, text: '{"error":"invalid token"}' };

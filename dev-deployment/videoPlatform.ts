@@ -5,6 +5,8 @@
  * are bound to. The browser phone's stand-in sign-in signs in to that
  * account. Tests can make the API answer an error status or a bad body.
  */
+import { FixtureFaults } from './fixtureFaults';
+import type { IFixtureAnswer } from './fixtureFaults';
 
 export const VIDEO_PLATFORM_API_PATH = '/video-platform/youtube/v3';
 
@@ -33,46 +35,18 @@ export const VIDEO_PLATFORM_FIXTURE = {
     ]
 } as const;
 
-export interface IVideoPlatformAnswer {
-    status: number;
-    text: string;
-}
+const json = (status: number, body: unknown): IFixtureAnswer => ({ status, text: JSON.stringify(body) });
 
-const json = (status: number, body: unknown): IVideoPlatformAnswer => ({ status, text: JSON.stringify(body) });
-
-export class VideoPlatformApi {
-    private _status?: number;
-    private _text?: string;
-
-    /**
-     * Answers every request with this status.
-     */
-    fail(status: number): void {
-        this._status = status;
-    }
-
-    /**
-     * Answers every request with this text and status 200.
-     */
-    setText(text: string): void {
-        this._text = text;
-    }
-
-    reset(): void {
-        this._status = undefined;
-        this._text = undefined;
-    }
-
+export class VideoPlatformApi extends FixtureFaults {
     /**
      * The answer to a request for a resource ("liveBroadcasts",
      * "liveStreams") with this Authorization header and these parameters.
      */
-    answer(authorization: string | undefined, resource: string, params: URLSearchParams): IVideoPlatformAnswer {
-        if (this._status !== undefined) {
-            return json(this._status, { error: 'failure asked for' });
-        }
-        if (this._text !== undefined) {
-            return { status: 200, text: this._text };
+    answer(authorization: string | undefined, resource: string, params: URLSearchParams): IFixtureAnswer {
+        const asked = this._askedFor();
+
+        if (asked) {
+            return asked;
         }
         if (authorization !== `Bearer ${VIDEO_PLATFORM_FIXTURE.accessToken}`) {
             return json(401, { error: 'invalid token' });

@@ -152,3 +152,22 @@ export async function openOverflowMenu(phone: FrameLocator): Promise<void> {
     // to the button itself.
     await (await toolbarButton(phone, 'Toggle more actions menu')).dispatchEvent('click', undefined, { timeout: 5000 });
 }
+
+/**
+ * Opens one meeting on two phones, one after the other (the first in is
+ * its moderator), and waits until each draws both participants.
+ */
+export async function openOnTwoPhones<S extends { phone: FrameLocator; }>(open: (link: string) => Promise<S>,
+        link: string): Promise<[ S, S ]> {
+    const first = await open(link);
+
+    await waitForJoined(first.phone);
+
+    const second = await open(link);
+
+    await waitForJoined(second.phone);
+    await waitForParticipantCount(first.phone, 2);
+    await waitForParticipantCount(second.phone, 2);
+
+    return [ first, second ];
+}

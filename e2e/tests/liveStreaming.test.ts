@@ -5,7 +5,7 @@ import type { FrameLocator } from 'playwright-core';
 
 import { VIDEO_PLATFORM_FIXTURE } from '../../dev-deployment/videoPlatform';
 import { glyphMap } from '../../src/features/base/icons/glyphMap';
-import { openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
+import { openOnTwoPhones, openOverflowMenu } from '../conference';
 import { meetingLink, saveScreenshot, saveSettledScreenshot, shellLog, shellsOfTheseTests } from '../shell';
 
 const open = shellsOfTheseTests();
@@ -15,16 +15,7 @@ const text = (phone: FrameLocator, shown: string) => phone.getByText(shown, { ex
 
 test('a live stream started on one phone shows its label on both; stopping it removes the label', { timeout: 120000 },
     async () => {
-        const link = meetingLink('Streamed');
-        const alice = await open(link);
-
-        await waitForJoined(alice.phone);
-
-        const bob = await open(link);
-
-        await waitForJoined(bob.phone);
-        await waitForParticipantCount(alice.phone, 2);
-        await waitForParticipantCount(bob.phone, 2);
+        const [ alice, bob ] = await openOnTwoPhones(open, meetingLink('Streamed'));
 
         // Bob is no moderator, yet his menu offers live streaming.
         await openOverflowMenu(bob.phone);

@@ -5,7 +5,7 @@ import type { FrameLocator } from 'playwright-core';
 
 import { CLOUD_STORAGE_FIXTURE } from '../../dev-deployment/cloudStorage';
 import { glyphMap } from '../../src/features/base/icons/glyphMap';
-import { openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
+import { openOnTwoPhones, openOverflowMenu } from '../conference';
 import { meetingLink, saveScreenshot, saveSettledScreenshot, shellLog, shellsOfTheseTests } from '../shell';
 
 const open = shellsOfTheseTests();
@@ -15,16 +15,7 @@ const notice = (phone: FrameLocator, text: string) => phone.getByText(text, { ex
 
 test('the moderator records the meeting to cloud storage; both phones see it start and stop', { timeout: 120000 },
     async () => {
-        const link = meetingLink('Recorded');
-        const alice = await open(link);
-
-        await waitForJoined(alice.phone);
-
-        const bob = await open(link);
-
-        await waitForJoined(bob.phone);
-        await waitForParticipantCount(alice.phone, 2);
-        await waitForParticipantCount(bob.phone, 2);
+        const [ alice, bob ] = await openOnTwoPhones(open, meetingLink('Recorded'));
 
         // Bob is not the moderator: his menu offers no recording.
         await openOverflowMenu(bob.phone);

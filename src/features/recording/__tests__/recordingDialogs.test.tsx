@@ -11,7 +11,13 @@ import { installDropboxModule, mockAccountCheck } from '#/features/dropbox/testi
 import { Logger } from '#/logger';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
-import { RECORDING_SESSION_UPDATED, StopRecordingDialog } from '..';
+import {
+    RECORDING_SESSION_UPDATED,
+    StartLiveStreamDialog,
+    StopLiveStreamDialog,
+    StopRecordingDialog,
+    setLiveStreamKey
+} from '..';
 import StartRecordingDialog from '../components/StartRecordingDialog';
 
 const { mode, status } = KestroRecordingConstants;
@@ -239,14 +245,17 @@ describe('the stop dialog', () => {
 
 describe('with no conference', () => {
     test.each([
-        [ 'a start', StartRecordingDialog ],
-        [ 'a stop', StopRecordingDialog ]
-    ])('%s sends nothing and closes the dialog', (_, dialog) => {
+        [ 'a start', StartRecordingDialog, 'Confirm', mode.FILE ],
+        [ 'a stop', StopRecordingDialog, 'Confirm', mode.FILE ],
+        [ 'a live-stream start', StartLiveStreamDialog, 'Start live stream', mode.STREAM ],
+        [ 'a live-stream stop', StopLiveStreamDialog, 'Stop live stream', mode.STREAM ]
+    ])('%s sends nothing and closes the dialog', (_, dialog, ok, running) => {
         const store = createAppStore();
 
+        store.dispatch(setLiveStreamKey('typed-key'));
         store.dispatch({
             type: RECORDING_SESSION_UPDATED,
-            sessionData: { id: 'running', mode: mode.FILE, status: status.ON }
+            sessionData: { id: 'running', mode: running, status: status.ON }
         });
         render(
             <Provider store = { store }>
@@ -256,7 +265,7 @@ describe('with no conference', () => {
             store.dispatch(openDialog(dialog));
         });
 
-        expect(() => pressOK()).not.toThrow();
+        expect(() => fireEvent.press(screen.getByText(ok))).not.toThrow();
         expect(store.getState()['features/base/dialog'].component).toBeUndefined();
     });
 });

@@ -2,14 +2,14 @@ import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 
 import type { IReduxState } from '#/features/app/types';
-import { createRecordingDialogEvent, sendAnalytics } from '#/features/analytics';
 import { Dialog } from '#/features/base/dialog';
 import type { TranslateFunction } from '#/features/base/translation';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
-import { getActiveSession, requestWithoutWaiting } from '../functions';
-import logger from '../logger';
+import { getActiveSession } from '../functions';
 import type { ISessionData } from '../types';
+
+import { submitStop } from './submitStop';
 
 export interface IAbstractStopRecordingDialogProps {
     _conference?: any;
@@ -39,18 +39,7 @@ export default class AbstractStopRecordingDialog<P extends IAbstractStopRecordin
     }
 
     _onSubmit() {
-        sendAnalytics(createRecordingDialogEvent('stop', 'confirm.button'));
-
-        const { _conference, _fileRecordingSession } = this.props;
-
-        if (_fileRecordingSession && _conference) {
-            requestWithoutWaiting(() => _conference.stopRecording(_fileRecordingSession.id),
-                'The recording did not stop');
-        } else if (_fileRecordingSession) {
-            logger.warn('No conference to stop the recording in');
-        }
-
-        return true;
+        return submitStop(this.props._conference, this.props._fileRecordingSession, 'recording');
     }
 
     _renderDialogContent(): ReactNode {

@@ -2,14 +2,13 @@ import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 
 import type { IReduxState } from '#/features/app/types';
-import { createRecordingDialogEvent, sendAnalytics } from '#/features/analytics';
 import { Dialog } from '#/features/base/dialog';
 import type { TranslateFunction } from '#/features/base/translation';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
-import { getActiveSession, requestWithoutWaiting } from '../../functions';
-import logger from '../../logger';
+import { getActiveSession } from '../../functions';
 import type { ISessionData } from '../../types';
+import { submitStop } from '../submitStop';
 
 export interface IAbstractStopLiveStreamDialogProps {
     _conference?: any;
@@ -43,17 +42,7 @@ export default class AbstractStopLiveStreamDialog<P extends IAbstractStopLiveStr
     }
 
     _onSubmit() {
-        sendAnalytics(createRecordingDialogEvent('stop', 'confirm.button'));
-
-        const { _conference, _session } = this.props;
-
-        if (_session && _conference) {
-            requestWithoutWaiting(() => _conference.stopRecording(_session.id), 'The live stream did not stop');
-        } else if (_session) {
-            logger.warn('No conference to stop the live stream in');
-        }
-
-        return true;
+        return submitStop(this.props._conference, this.props._session, 'live stream');
     }
 
     _renderDialogContent(): ReactNode {

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '#/features/app/store';
 import { LIVE_STREAMING_HELP_FALLBACK_URL } from '#/features/base/app';
-import { DialogContainer, openDialog } from '#/features/base/dialog';
+import { openDialog } from '#/features/base/dialog';
 import { glyphMap } from '#/features/base/icons';
 import { PARTICIPANT_ROLE } from '#/features/base/participants';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
@@ -18,7 +15,7 @@ import { KestroLibrary, KestroParticipantRoles, KestroRecordingConstants } from 
 import { addShellEventListener } from '#/platform/shell';
 import { getProtectedStorage, getStorage } from '#/platform/storage';
 
-import { RECORDING_SESSION_UPDATED, StartLiveStreamDialog, StopLiveStreamDialog, setLiveStreamKey } from '..';
+import { StartLiveStreamDialog, StopLiveStreamDialog, setLiveStreamKey } from '..';
 import { _mapStateToProps } from '../components/LiveStream/AbstractLiveStreamButton';
 
 const { mode, status } = KestroRecordingConstants;
@@ -440,30 +437,5 @@ describe('in a meeting', () => {
             await press(screen.getByLabelText('Live stream'));
             expect(meeting.dialog()).toBe(StopLiveStreamDialog);
         });
-    });
-});
-
-describe('with no conference', () => {
-    test.each([
-        [ 'a start', StartLiveStreamDialog, 'Start live stream' ],
-        [ 'a stop', StopLiveStreamDialog, 'Stop live stream' ]
-    ])('%s sends nothing and closes the dialog', (_, dialog, ok) => {
-        const store = createAppStore();
-
-        store.dispatch(setLiveStreamKey('typed-key'));
-        store.dispatch({
-            type: RECORDING_SESSION_UPDATED,
-            sessionData: { id: 'running', mode: mode.STREAM, status: status.ON }
-        });
-        render(
-            <Provider store = { store }>
-                <DialogContainer />
-            </Provider>);
-        act(() => {
-            store.dispatch(openDialog(dialog));
-        });
-
-        expect(() => fireEvent.press(screen.getByText(ok))).not.toThrow();
-        expect(store.getState()['features/base/dialog'].component).toBeUndefined();
     });
 });
