@@ -1,6 +1,8 @@
 import type { IStore } from '#/features/app/types';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app';
 import { CONFERENCE_WILL_JOIN, getCurrentConference } from '#/features/base/conference';
 import { MiddlewareRegistry, StateListenerRegistry } from '#/features/base/redux';
+import { playSound, registerSound, unregisterSound } from '#/features/base/sounds';
 import { KestroConferenceEvents, KestroRecordingConstants } from '#/platform/kestro';
 
 import { RECORDING_SESSION_UPDATED } from './actionTypes';
@@ -12,6 +14,7 @@ import {
     showStoppedRecordingNotification,
     updateRecordingSessionData
 } from './actions';
+import { RECORDING_OFF_SOUND_ID, RECORDING_ON_SOUND_ID, RECORDING_SOUND_FILES } from './constants';
 import { getRecordingErrorTexts, getSessionById, isRecordingStatus } from './functions';
 import logger from './logger';
 import type { ISessionData } from './types';
@@ -22,6 +25,21 @@ const { OFF, ON, PENDING } = KestroRecordingConstants.status;
 
 MiddlewareRegistry.register(store => next => action => {
     switch (action.type) {
+    case APP_WILL_MOUNT: {
+        const result = next(action);
+
+        Object.entries(RECORDING_SOUND_FILES).forEach(([ soundId, file ]) =>
+            store.dispatch(registerSound(soundId, file)));
+
+        return result;
+    }
+    case APP_WILL_UNMOUNT: {
+        const result = next(action);
+
+        Object.keys(RECORDING_SOUND_FILES).forEach(soundId => store.dispatch(unregisterSound(soundId)));
+
+        return result;
+    }
     case CONFERENCE_WILL_JOIN: {
         const { conference } = action;
 
@@ -98,8 +116,7 @@ function _statusChanged({ dispatch, getState }: IMiddlewareStore, session: ISess
         break;
     case ON:
         dispatch(hidePendingRecordingNotification(mode));
-
-        // The seam of the recording-on sound (RECORDING_ON_SOUND_ID).
+        dispatch(playSound(RECORDING_ON_SOUND_ID));
         break;
     case OFF:
         dispatch(hidePendingRecordingNotification(mode));
@@ -109,8 +126,7 @@ function _statusChanged({ dispatch, getState }: IMiddlewareStore, session: ISess
         } else {
             dispatch(showStoppedRecordingNotification(mode));
         }
-
-        // The seam of the recording-off sound (RECORDING_OFF_SOUND_ID).
+        dispatch(playSound(RECORDING_OFF_SOUND_ID));
         break;
     }
 }

@@ -61,7 +61,8 @@ export const SHELL_MODULES = [
     'GoogleSignIn',
     'Invite',
     'LaunchOptions',
-    'PictureInPicture'
+    'PictureInPicture',
+    'SoundPlayer'
 ] as const;
 
 export type ShellModuleName = typeof SHELL_MODULES[number];

@@ -2,8 +2,10 @@ import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app/actionType
 import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '#/features/base/conference/actionTypes';
 
 import { MiddlewareRegistry } from '../redux';
+import { registerSound, unregisterSound } from '../sounds';
 
 import { PARTICIPANT_DISPLAY_NAME_CHANGED } from './actionTypes';
+import { PARTICIPANT_JOINED_SOUND_FILE, PARTICIPANT_JOINED_SOUND_ID } from './constants';
 import {
     localParticipantIdChanged,
     localParticipantJoined,
@@ -20,10 +22,12 @@ MiddlewareRegistry.register(store => next => action => {
     switch (action.type) {
     case APP_WILL_MOUNT:
         getLocalParticipant(store.getState) || store.dispatch(localParticipantJoined(_fromSettings(store.getState())));
+        store.dispatch(registerSound(PARTICIPANT_JOINED_SOUND_ID, PARTICIPANT_JOINED_SOUND_FILE));
         break;
 
     case APP_WILL_UNMOUNT:
         store.dispatch(localParticipantLeft());
+        store.dispatch(unregisterSound(PARTICIPANT_JOINED_SOUND_ID));
         break;
 
     case CONFERENCE_JOINED:
