@@ -1,0 +1,3 @@
+import { getLogger } from '#/logger';
+
+export default getLogger('features/transcribing');
