@@ -1,8 +1,8 @@
 /**
  * The configuration the loopback deployment serves for a room, as JSON
  * data: where the app's library connects, the deployment's domains, its
- * invite services, file recordings to the fixture cloud-storage account, and
- * live streaming.
+ * invite services, file recordings to the fixture cloud-storage account, live
+ * streaming and transcription.
  */
 import { roomServiceOptions, serviceConfig } from '../src/platform/kestro/server';
 
@@ -47,6 +47,7 @@ export function roomConfig(host: string, options: { room?: string; testMode?: bo
             domain,
             muc: `conference.${domain}`
         },
-        serviceUrl: `ws://${host}${SIGNALLING_PATH}`
+        serviceUrl: `ws://${host}${SIGNALLING_PATH}`,
+        transcribingEnabled: true
     };
 }

@@ -1,5 +1,7 @@
 import type { KestroDeployment } from '../src/platform/kestro/server';
 
+import { readRoomMessage } from './roomMessage';
+
 /**
  * The loopback deployment hears no audio, so it names the dominant speaker
  * by the one sign it has: the member who last turned a microphone on (or
@@ -18,23 +20,14 @@ export class DominantSpeakerRule {
      * Looks at a message the room logic accepted from a session.
      */
     onMessage(sessionId: string, text: unknown): void {
-        if (typeof text !== 'string' || !/"type":\s*"(?:media|join|leave|kick)"/.test(text)) {
-            return;
-        }
-        let message: { kind?: unknown; muted?: unknown; present?: unknown; room?: unknown; type?: unknown;
-            audio?: { muted?: unknown; }; };
+        const message = readRoomMessage(text, [ 'media', 'join', 'leave', 'kick' ]);
 
-        try {
-            message = JSON.parse(text);
-        } catch {
-            return;
-        }
-        if (typeof message?.room !== 'string') {
+        if (!message) {
             return;
         }
         const room = message.room;
         const opened = message.type === 'join'
-            ? message.audio?.muted === false
+            ? (message.audio as { muted?: unknown; } | undefined)?.muted === false
             : message.type === 'media' && message.kind === 'audio' && message.present === true
                 && message.muted === false;
 

@@ -17,10 +17,14 @@ import type { RawData } from 'ws';
 import { MAX_MESSAGE_LENGTH } from '../src/platform/kestro/protocol';
 import { ConfigStore, KestroDeployment, SERVICES_PATH, answerServiceRequest } from '../src/platform/kestro/server';
 
+import { CalleeRule } from './callee';
+import type { ICallTiming } from './callee';
 import { CLOUD_STORAGE_ACCOUNT_PATH, CloudStorageAccounts } from './cloudStorage';
 import { SIGNALLING_PATH, roomConfig } from './config';
 import { DominantSpeakerRule } from './dominantSpeaker';
 import { RecorderRule } from './recorder';
+import { TranscriberRule } from './transcriber';
+import type { ITranscriberTiming } from './transcriber';
 import { VIDEO_PLATFORM_API_PATH, VideoPlatformApi } from './videoPlatform';
 
 export const LOOPBACK = '127.0.0.1';
@@ -40,6 +44,11 @@ const MAX_BUFFERED = 4 * 1024 * 1024;
 export type DeploymentLog = (level: 'error' | 'info' | 'warn', message: string, context?: object) => void;
 
 export interface IDevDeploymentOptions {
+
+    /**
+     * How dial-out calls progress (tests shorten it).
+     */
+    callTiming?: ICallTiming;
 
     /**
      * Origins besides loopback pages that may open the signalling socket.
@@ -74,6 +83,11 @@ export interface IDevDeploymentOptions {
      * Whether the rooms' configuration turns the app's test mode on.
      */
     testMode?: boolean;
+
+    /**
+     * How the transcriber speaks (tests shorten it).
+     */
+    transcriberTiming?: ITranscriberTiming;
 }
 
 export interface IDevDeployment {
@@ -255,10 +269,13 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
     const log: DeploymentLog = options.log ?? (() => undefined);
     const deployment = new KestroDeployment({
         autoStartRecordings: false,
-        onInternalError: error => log('error', 'The room logic failed', { error })
+        onInternalError: error => log('error', 'The room logic failed', { error }),
+        roomSettings: { sipCalling: true }
     });
     const speakers = new DominantSpeakerRule(deployment);
     const recorder = new RecorderRule(deployment, options.recordingStartDelay ?? 1500);
+    const transcriber = new TranscriberRule(deployment, options.transcriberTiming);
+    const callees = new CalleeRule(deployment, options.callTiming);
     const configs = new ConfigStore();
     const cloudStorage = new CloudStorageAccounts();
     const videoPlatform = new VideoPlatformApi();
@@ -354,6 +371,8 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
                 session.receive(text);
                 speakers.onMessage(session.id, text);
                 recorder.onMessage(text);
+                transcriber.onMessage(text);
+                callees.onMessage(text);
             } catch (error) {
                 log('error', 'A message could not be handled', { error, session: session.id });
             }
@@ -365,6 +384,8 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
             clearTimeout(helloTimer);
             session.close();
             speakers.onSessionClosed();
+            transcriber.onSessionClosed();
+            callees.onSessionClosed();
             log('info', 'A client left', { session: session.id, sessions: deployment.getSessionCount() });
         });
     });
@@ -406,6 +427,8 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
                 close() {
                     clearInterval(heartbeat);
                     recorder.close();
+                    transcriber.close();
+                    callees.close();
                     for (const ws of sockets.clients) {
                         ws.terminate();
                     }

@@ -393,4 +393,57 @@ describe('a room', () => {
         bob.send({ kind: 'audio', muted: true, present: true, room: 'meeting', type: 'media' });
         await bob.next(message => message.type === 'dominant-speaker' && message.id === aliceJoin.data.id);
     });
+
+    test('brings the transcriber when a member asks for captions; it speaks lines, and goes when nobody asks',
+        async () => {
+            await server.close();
+            server = await startDevDeployment({ heartbeatInterval: 100, port: 0,
+                transcriberTiming: { lineInterval: 60, settleDelay: 20 } });
+
+            const alice = await connect();
+            const bob = await connect();
+
+            await alice.join('meeting', 'Alice');
+            await bob.join('meeting', 'Bob');
+            alice.send({ name: 'requestingTranscription', room: 'meeting', type: 'property', value: true });
+
+            const joined = await bob.next(message => message.type === 'member-joined' && message.member.hidden);
+
+            expect(joined.member).toMatchObject({ name: 'Transcriber' });
+            for (const [ interim, stability ] of [ [ true, 0.5 ], [ true, 0.9 ], [ false, 1 ] ]) {
+                expect(await bob.next(message => message.type === 'endpoint-message', 1000)).toMatchObject({
+                    from: joined.member.id,
+                    payload: { 'is_interim': interim, 'message_id': `${joined.member.id}-1`,
+                        participant: { name: 'Bob' }, stability, type: 'transcription-result' }
+                });
+            }
+
+            alice.send({ name: 'requestingTranscription', room: 'meeting', type: 'property', value: false });
+            expect(await bob.next(message => message.type === 'member-left')).toMatchObject({ id: joined.member.id });
+        });
+
+    test.each([
+        [ '15550100', [ 'calling', 'ringing', 'connected' ], true ],
+        [ '15550109', [ 'calling', 'ringing', 'rejected' ], false ],
+        [ '15550108', [ 'calling', 'ringing', 'expired' ], false ]
+    ])('rings %s, which then answers or not', async (number, statuses, answers) => {
+        await server.close();
+        server = await startDevDeployment({ callTiming: { answerDelay: 20, leaveDelay: 20, ringDelay: 20 },
+            heartbeatInterval: 100, port: 0 });
+
+        const alice = await connect();
+
+        await alice.join('meeting', 'Alice');
+        alice.send({ rid: 2, room: 'meeting', target: number, type: 'dial' });
+
+        const callee = (await alice.next(message => message.type === 'member-joined')).member;
+
+        expect(callee).toMatchObject({ botType: 'poltergeist', hidden: false, name: `+${number}`, status: 'calling' });
+        for (const status of statuses.slice(1)) {
+            await alice.next(message => message.type === 'member-updated' && message.status === status, 1000);
+        }
+        await alice.next(message => message.type === 'member-left' && message.id === callee.id, 1000);
+        answers && expect((await alice.next(message => message.type === 'member-joined')).member)
+            .toMatchObject({ audio: { muted: false }, hidden: false, name: `+${number}` });
+    });
 });

@@ -1,5 +1,7 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
 import { getInviteURL } from '#/features/base/connection';
+import { getParticipantCount } from '#/features/base/participants';
+import { CALLING } from '#/features/presence-status';
 
 import {
     ADD_PENDING_INVITE_REQUEST,
@@ -87,8 +89,18 @@ function _invitePeople(state: IReduxState, items: IInviteItem[]): Promise<IInvit
 }
 
 /**
+ * Whether dialling these invitees calls one phone number while the local
+ * user is alone: the ringing screen then shows whom they call.
+ */
+function _isLoneCall(state: IReduxState, items: IInviteItem[]): boolean {
+    return items.length === 1 && items[0].type === 'phone' && getParticipantCount(state) === 1
+        && !state['features/invite'].calleeInfoVisible;
+}
+
+/**
  * Invites people and rooms through the invite service and dials phone
- * rows. Before the conference is joined the invite waits in the invite
+ * rows; a lone phone call shows the ringing screen until the call is set up
+ * or fails. Before the conference is joined the invite waits in the invite
  * slice and is sent on the join. Resolves with the items that could not be
  * invited; it does not reject.
  */
@@ -104,9 +116,19 @@ export function invite(invitees: IInviteItem[]) {
             });
         }
 
+        const phones = items.filter(item => item.type === 'phone');
+        const loneCall = _isLoneCall(state, items);
+
+        loneCall && dispatch(setCalleeInfoVisible(true, { name: String(phones[0].number ?? ''), status: CALLING }));
+
         return Promise.all([
             _invitePeople(state, items.filter(item => item.type !== 'phone')),
-            _dialNumbers(conference, items.filter(item => item.type === 'phone'))
-        ]).then(([ people, phones ]) => [ ...people, ...phones ]);
+            _dialNumbers(conference, phones)
+        ]).then(([ people, failedPhones ]) => {
+            loneCall && failedPhones.length && getState()['features/invite'].calleeInfoVisible
+                && dispatch(setCalleeInfoVisible(false));
+
+            return [ ...people, ...failedPhones ];
+        });
     };
 }

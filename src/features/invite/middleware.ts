@@ -1,18 +1,33 @@
-import type { IStore } from '#/features/app/types';
-import { APP_WILL_UNMOUNT } from '#/features/base/app';
-import { CONFERENCE_JOINED } from '#/features/base/conference';
+import type { IReduxState, IStore } from '#/features/app/types';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app';
+import { CONFERENCE_JOINED, getCurrentConference } from '#/features/base/conference';
 import { SET_LOCATION_URL } from '#/features/base/connection';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import {
+    PARTICIPANT_JOINED,
+    PARTICIPANT_LEFT,
+    PARTICIPANT_UPDATED,
+    getLocalParticipant,
+    getParticipantPresenceStatus,
+    getParticipants,
+    pinParticipant
+} from '#/features/base/participants';
+import { MiddlewareRegistry, StateListenerRegistry } from '#/features/base/redux';
+import { playSound, registerSound, stopSound, unregisterSound } from '#/features/base/sounds';
 import { parseURIString } from '#/features/base/util';
+import { RINGING } from '#/features/presence-status';
 
-import { UPDATE_DIAL_IN_NUMBERS_FAILED } from './actionTypes';
-import { invite, removePendingInviteRequests } from './actions';
+import { SET_CALLEE_INFO_VISIBLE, UPDATE_DIAL_IN_NUMBERS_FAILED } from './actionTypes';
+import { invite, removePendingInviteRequests, setCalleeInfoVisible } from './actions';
+import { CALLEE_BOT_TYPE, OUTGOING_CALL_RINGING_SOUND_ID } from './constants';
 import logger from './logger';
+import { getPresenceSoundId, sounds } from './sounds';
 import type { IPendingInviteRequest, InviteOutcome } from './types';
 
 type IMiddlewareStore = Pick<IStore, 'dispatch' | 'getState'>;
 
 MiddlewareRegistry.register(store => next => action => {
+    let oldPresence: string | undefined;
+
     switch (action.type) {
     case SET_LOCATION_URL: {
         const before = _meetingOf(store.getState()['features/base/connection']?.locationURL);
@@ -23,20 +38,39 @@ MiddlewareRegistry.register(store => next => action => {
 
         return result;
     }
-    case APP_WILL_UNMOUNT: {
-        const result = next(action);
+    case PARTICIPANT_LEFT:
+    case PARTICIPANT_UPDATED:
+        oldPresence = getParticipantPresenceStatus(store.getState(), action.participant?.id);
+        break;
 
-        _dropPendingInviteRequests(store);
-
-        return result;
-    }
+    case SET_CALLEE_INFO_VISIBLE:
+        store.dispatch(pinParticipant(action.calleeInfoVisible
+            ? getLocalParticipant(store.getState())?.id
+            : undefined));
+        break;
     }
 
     const result = next(action);
 
     switch (action.type) {
+    case APP_WILL_MOUNT:
+        sounds.forEach(({ file, options }, soundId) => store.dispatch(registerSound(soundId, file, options)));
+        break;
+
+    case APP_WILL_UNMOUNT:
+        sounds.forEach((_sound, soundId) => store.dispatch(unregisterSound(soundId)));
+        _dropPendingInviteRequests(store);
+        break;
+
     case CONFERENCE_JOINED:
         _sendPendingInviteRequests(store);
+        break;
+
+    case PARTICIPANT_JOINED:
+    case PARTICIPANT_LEFT:
+    case PARTICIPANT_UPDATED:
+        _maybeHideCalleeInfo(store, action);
+        _playPresenceSounds(store, oldPresence, action.participant?.id);
         break;
 
     case UPDATE_DIAL_IN_NUMBERS_FAILED:
@@ -46,6 +80,61 @@ MiddlewareRegistry.register(store => next => action => {
 
     return result;
 });
+
+// A meeting that ends takes its ringing screen and its ringing with it,
+// also when its callee is never reported to leave (a failed conference).
+StateListenerRegistry.register(
+    state => getCurrentConference(state),
+    (_conference, { dispatch, getState }, previous) => {
+        if (!previous) {
+            return;
+        }
+        getState()['features/invite'].calleeInfoVisible && dispatch(setCalleeInfoVisible(false));
+        getParticipants(getState).some(participant => participant.presence === RINGING)
+            && dispatch(stopSound(OUTGOING_CALL_RINGING_SOUND_ID));
+    });
+
+/**
+ * Withdraws the ringing screen once the meeting has more than the local
+ * participant and one callee, or the callee left the local user alone.
+ */
+function _maybeHideCalleeInfo({ dispatch, getState }: IMiddlewareStore, action: any): void {
+    const state: IReduxState = getState();
+
+    if (!state['features/invite'].calleeInfoVisible) {
+        return;
+    }
+
+    const participants = getParticipants(state);
+    const callees = participants.filter(participant => participant.botType === CALLEE_BOT_TYPE).length;
+    const others = participants.length - callees;
+
+    if (callees > 1 || others > 1 || (action.type === PARTICIPANT_LEFT && participants.length === 1)) {
+        dispatch(setCalleeInfoVisible(false));
+    }
+}
+
+/**
+ * Stops the sound of a participant's old presence and plays that of its
+ * new one, unless both are the same sound.
+ */
+function _playPresenceSounds({ dispatch, getState }: IMiddlewareStore, oldPresence: string | undefined,
+        id: string | undefined): void {
+    const newPresence = getParticipantPresenceStatus(getState(), id);
+
+    if (oldPresence === newPresence) {
+        return;
+    }
+
+    const oldSound = getPresenceSoundId(oldPresence);
+    const newSound = getPresenceSoundId(newPresence);
+
+    if (oldSound === newSound) {
+        return;
+    }
+    oldSound && dispatch(stopSound(oldSound));
+    newSound && dispatch(playSound(newSound));
+}
 
 /**
  * The meeting a location URL leads to: its host and room, or none.

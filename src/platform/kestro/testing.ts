@@ -14,7 +14,7 @@ import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, Recording
 import { createFakeMediaSource } from './mediaSource';
 import type { IFakeMediaSource } from './mediaSource';
 import type { ClientMessage, ICommandValue, Scalar, ServerMessage } from './protocol';
-import { ConfigStore, KestroDeployment, answerServiceRequest } from './server';
+import { CALLEE_BOT_TYPE, ConfigStore, KestroDeployment, answerServiceRequest } from './server';
 import type { IDeploymentOptions, IMember, IRecording, IRoomSettings, IServiceRequest,
     IVirtualMemberOptions } from './server';
 import type { ITransport, ITransportChannel, ITransportChannelHandlers } from './transport';
@@ -118,7 +118,7 @@ export interface IRawSession {
 export interface ISimulatedDeployment {
     readonly configRequests: string[];
     readonly configs: ConfigStore;
-    readonly dials: Array<{ room: string; target: string; }>;
+    readonly dials: Array<{ calleeId?: string; room: string; target: string; }>;
     readonly mediaSource: IFakeMediaSource;
 
     /**
@@ -128,6 +128,13 @@ export interface ISimulatedDeployment {
     readonly transport: ITransport;
 
     addRemoteParticipant(room: string, options?: IRemoteParticipantOptions): IRemoteParticipant;
+
+    /**
+     * The callee of a dial-out answers: the member standing for it is
+     * connected, then gives way to the callee, who joins with audio; its
+     * handle.
+     */
+    answerCall(room: string, calleeId: string): IRemoteParticipant;
     addUser(id: string, password: string): void;
     allowPermission(kind: MediaKind): void;
 
@@ -136,6 +143,12 @@ export interface ISimulatedDeployment {
      */
     appMember(room: string, index?: number): IAppMemberView | undefined;
     appMembers(room: string): IAppMemberView[];
+
+    /**
+     * The member standing for the callee of the latest dial-out in the
+     * room, while it is there.
+     */
+    callee(room: string): IRemoteParticipant | undefined;
 
     /**
      * Closes every channel without a word, as a network failure would.
@@ -432,6 +445,13 @@ export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISi
             return handle(room, member.id);
         },
         remoteParticipant: handle,
+        answerCall: (room, calleeId) => handle(room, server.answerCall(room, calleeId).id),
+        callee(room) {
+            const found = [ ...server.getRoom(room)?.members.values() ?? [] ].reverse()
+                .find(member => member.botType === CALLEE_BOT_TYPE && !('session' in member.sink));
+
+            return found && handle(room, found.id);
+        },
         transcriber(room) {
             const found = [ ...server.getRoom(room)?.members.values() ?? [] ]
                 .find(member => member.hidden && member.name === 'Transcriber' && !('session' in member.sink));

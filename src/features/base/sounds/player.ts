@@ -13,7 +13,7 @@ function _module(): any {
 
     if (!module && !missingReported) {
         missingReported = true;
-        logger.warn('The shell offers no sound player: sounds are not played');
+        logger.info('The shell offers no sound player: sounds are not played');
     }
 
     return module;

@@ -12,6 +12,7 @@ import { getParticipantCount } from '#/features/base/participants';
 import { makeAspectRatioAware } from '#/features/base/responsive-ui';
 import { createDesiredLocalTracks } from '#/features/base/tracks';
 import { Filmstrip, TileView } from '#/features/filmstrip';
+import { CalleeInfoContainer } from '#/features/invite';
 import { LargeVideo } from '#/features/large-video';
 import { appNavigate } from '#/features/navigation';
 import { NotificationsContainer } from '#/features/notifications';
@@ -122,6 +123,7 @@ class Conference extends Component<IProps> {
                 { _shouldDisplayTileView
                     ? <TileView onClick = { this._onClick } />
                     : <LargeVideo onClick = { this._onClick } /> }
+                { _reducedUI || <CalleeInfoContainer /> }
                 { _connecting
                     && <TintedView>
                         <LoadingIndicator testID = { CONFERENCE_TEST_IDS.CONNECTING_SPINNER } />

@@ -96,7 +96,7 @@ describe('an invite in the meeting', () => {
         deployment.setRoomSettings('room', { sipCalling: true });
         await openMeeting(store, deployment);
         await expect(store.dispatch(invite([ phone ]))).resolves.toEqual([]);
-        expect(deployment.dials).toEqual([ { room: 'room', target: '15550100' } ]);
+        expect(deployment.dials).toEqual([ { calleeId: expect.any(String), room: 'room', target: '15550100' } ]);
 
         deployment.setRoomSettings('room', { sipCalling: false });
         await expect(store.dispatch(invite([ phone ]))).resolves.toEqual([ phone ]);

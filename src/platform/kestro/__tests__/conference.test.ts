@@ -347,6 +347,35 @@ describe('conferences', () => {
         });
     });
 
+    test('a number dialled where the room takes calls is called as a participant of its own, which can answer',
+        async () => {
+            deployment.setRoomSettings(ROOM, { sipCalling: true });
+
+            const { conference, events } = await joinConference(deployment, ROOM);
+
+            await expect(conference.room.dial('not a number')).rejects.toMatchObject({ name: 'bad-request' });
+            await conference.room.dial('15550100');
+            await deployment.flush();
+
+            const callee = deployment.callee(ROOM)!;
+            const participant = conference.getParticipantById(callee.id) as KestroParticipant;
+
+            expect([ participant.getDisplayName(), participant.getBotType(), participant.getStatus(),
+                participant.isHidden() ]).toEqual([ '+15550100', 'poltergeist', 'calling', false ]);
+
+            const answered = deployment.answerCall(ROOM, callee.id);
+
+            await deployment.flush();
+            expect(events.filter(([ name ]) => name !== E.TRACK_ADDED).slice(-3)).toEqual([
+                [ E.USER_STATUS_CHANGED, callee.id, 'connected' ],
+                [ E.USER_JOINED, answered.id, conference.getParticipantById(answered.id) ],
+                [ E.USER_LEFT, callee.id, participant ]
+            ]);
+            expect(conference.getParticipantById(answered.id)?.getTracks().map(track => track.getType()))
+                .toEqual([ 'audio' ]);
+            expect(deployment.callee(ROOM)).toBeUndefined();
+        });
+
     test('a kicked app hears KICKED and is out; leaving afterwards resolves', async () => {
         const { conference, events } = await joinConference(deployment, ROOM);
         const other = deployment.addRemoteParticipant(ROOM, { name: 'Other' });

@@ -64,6 +64,11 @@ export interface IDeploymentOptions {
      * Keeps every accepted message in `received` (tests; default false).
      */
     recordMessages?: boolean;
+
+    /**
+     * The settings every new room starts with (default none).
+     */
+    roomSettings?: IRoomSettings;
 }
 
 export interface IRoomSettings {
@@ -258,6 +263,27 @@ function sameText(a: string, b: string): boolean {
 
 const NOT_ALLOWED = KestroConferenceErrors.NOT_ALLOWED_ERROR;
 
+/**
+ * What may be dialled out: digits, with a "+" in front or not.
+ */
+const PHONE_NUMBER = /^\+?[0-9]{3,20}$/;
+
+/**
+ * The bot type of a member that stands for a callee while it is called.
+ */
+export const CALLEE_BOT_TYPE = 'poltergeist';
+
+/**
+ * The presence of a callee as its call goes on.
+ */
+export const CALL_STATUS = {
+    CALLING: 'calling',
+    CONNECTED: 'connected',
+    EXPIRED: 'expired',
+    REJECTED: 'rejected',
+    RINGING: 'ringing'
+} as const;
+
 export class KestroDeployment {
     /**
      * Every message accepted from a session, in order of arrival, when the
@@ -266,9 +292,10 @@ export class KestroDeployment {
     readonly received: Array<{ message: ClientMessage; sessionId: string; }> = [];
 
     /**
-     * Every dial asked for.
+     * Every dial asked for; a call to a phone number names the member that
+     * stands for the callee.
      */
-    readonly dials: Array<{ room: string; target: string; }> = [];
+    readonly dials: Array<{ calleeId?: string; room: string; target: string; }> = [];
 
     private _counter = 0;
     private readonly _nextConnectionFailures: IFailure[] = [];
@@ -289,6 +316,7 @@ export class KestroDeployment {
             maxRoomsPerSession: 8,
             maxSessions: 1000,
             recordMessages: false,
+            roomSettings: {},
             ...options
         };
     }
@@ -470,6 +498,32 @@ export class KestroDeployment {
         this._admit(target, member);
 
         return member;
+    }
+
+    /**
+     * Brings the transcriber into the room, unless it is there already.
+     */
+    addTranscriber(room: string): IMember {
+        const present = [ ...this._rooms.get(room)?.members.values() ?? [] ]
+            .find(member => member.hidden && member.name === TRANSCRIBER_DISPLAY_NAME && !('session' in member.sink));
+
+        return present ?? this.addVirtualMember(room, { hidden: true, name: TRANSCRIBER_DISPLAY_NAME });
+    }
+
+    /**
+     * The callee of a dial-out answers: the member that stood for it is
+     * connected and gives way to the callee itself, who speaks only.
+     */
+    answerCall(room: string, calleeId: string): IMember {
+        const { member } = this._find(room, calleeId);
+
+        this.updateMember(room, calleeId, { status: CALL_STATUS.CONNECTED });
+
+        const answered = this.addVirtualMember(room, { media: [ 'audio' ], name: member.name });
+
+        this.removeMember(room, calleeId);
+
+        return answered;
     }
 
     /**
@@ -1073,15 +1127,29 @@ export class KestroDeployment {
             this._nextDialFailures.delete(target.name);
             throw new RequestError(failure, 'The dial failed');
         }
-        if (dialTarget !== TRANSCRIBER_DIAL_TARGET && !target.settings.sipCalling) {
+        if (dialTarget === TRANSCRIBER_DIAL_TARGET) {
+            this.dials.push({ room: target.name, target: dialTarget });
+            this.addTranscriber(target.name);
+
+            return;
+        }
+        if (!target.settings.sipCalling) {
             throw new RequestError(NOT_ALLOWED, 'Dialling out is not available');
         }
-        this.dials.push({ room: target.name, target: dialTarget });
-        if (dialTarget === TRANSCRIBER_DIAL_TARGET
-                && ![ ...target.members.values() ].some(member => member.hidden
-                    && member.name === TRANSCRIBER_DISPLAY_NAME)) {
-            this.addVirtualMember(target.name, { hidden: true, name: TRANSCRIBER_DISPLAY_NAME });
+        if (!PHONE_NUMBER.test(dialTarget)) {
+            throw new RequestError(BAD_REQUEST, 'Not a phone number');
         }
+
+        // The callee is called as a member of the room until it answers.
+        const callee = this.addVirtualMember(target.name, {
+            botType: CALLEE_BOT_TYPE,
+            media: [],
+            name: dialTarget.startsWith('+') ? dialTarget : `+${dialTarget}`,
+            role: KestroParticipantRoles.PARTICIPANT,
+            status: CALL_STATUS.CALLING
+        });
+
+        this.dials.push({ calleeId: callee.id, room: target.name, target: dialTarget });
     }
 
     private _memberInfo(member: IMember): IMemberInfo {
@@ -1179,7 +1247,7 @@ export class KestroDeployment {
                 name,
                 persistent,
                 recordings: new Map(),
-                settings: {},
+                settings: { ...this._options.roomSettings },
                 startMuted: { audio: false, video: false }
             };
             this._rooms.set(name, target);

@@ -2,7 +2,7 @@
  * The deployment side, shared by the simulated deployment of the tests and
  * the loopback WebSocket server: plain TypeScript, no platform imports.
  */
-export { KestroDeployment, LIVE_STREAM_VIEW_URL_BASE } from './Deployment';
+export { CALLEE_BOT_TYPE, CALL_STATUS, KestroDeployment, LIVE_STREAM_VIEW_URL_BASE } from './Deployment';
 export type { IDeploymentOptions, IFailure, IMember, IRecording, IRoom, IRoomSettings, IServerSession,
     IVirtualMemberOptions } from './Deployment';
 export { ConfigStore } from './configStore';
