@@ -43,6 +43,16 @@ export function meetingLink(prefix: string): string {
     return `${deploymentURL()}/${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 }
 
+/**
+ * A token the app reads without checking a signature: its holder is no
+ * guest on the loopback deployment, so may add people and dial out.
+ */
+export function userToken(): string {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+    return `${part({ alg: 'none', typ: 'JWT' })}.${part({ context: { user: { name: 'Ada' } } })}.`;
+}
+
 export interface IShellPage {
     close(): Promise<void>;
     context: BrowserContext;

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { conferenceIdFor } from '../../src/platform/kestro/server';
 import { pressToolbarButton, waitForJoined } from '../conference';
-import { deploymentURL, meetingLink, saveScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
+import { deploymentURL, meetingLink, saveScreenshot, shellEvent, shellsOfTheseTests, userToken } from '../shell';
 import type { IShellPage } from '../shell';
 
 const INVITE = 'Invite people';
@@ -30,16 +30,6 @@ async function share(shell: IShellPage): Promise<IShared> {
     await pressToolbarButton(shell.phone, INVITE);
 
     return await shellEvent(shell.page, 'Share.share') as IShared;
-}
-
-/**
- * A token the app reads without checking a signature: its holder is no
- * guest on the loopback deployment, so may add people.
- */
-function token(): string {
-    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-
-    return `${part({ alg: 'none', typ: 'JWT' })}.${part({ context: { user: { name: 'Ada' } } })}.`;
 }
 
 test('the invite button shares the meeting link with the dial-in number and conference ID', { timeout: 60000 },
@@ -71,7 +61,7 @@ test('without dial-in the shared text is the link alone', { timeout: 60000 }, as
 
 test('the add-people screen of the shell searches the directory and invites through the app', { timeout: 60000 },
     async () => {
-        const shell = await join(`${meetingLink('AddPeople')}?jwt=${token()}`);
+        const shell = await join(`${meetingLink('AddPeople')}?jwt=${userToken()}`);
         const panel = shell.page.getByTestId('add-people');
 
         // A user who may add people gets the shell's screen, not the share sheet.
