@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { FrameLocator } from 'playwright-core';
 
 import { TRANSCRIBED_LINES } from '../../dev-deployment/transcriber';
-import { openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
+import { openOnTwoPhones, openOverflowMenu } from '../conference';
 import { meetingLink, saveScreenshot, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
@@ -24,15 +24,7 @@ async function pressMenuItem(shell: IShellPage, label: string): Promise<void> {
 
 test('captions turned on bring the transcriber, whose lines show on both phones and go; turned off, it leaves',
     { timeout: 120000 }, async () => {
-        const link = meetingLink('Transcribed');
-        const alice = await open(link);
-
-        await waitForJoined(alice.phone);
-
-        const bob = await open(link);
-
-        await waitForJoined(bob.phone);
-        await Promise.all([ alice, bob ].map(shell => waitForParticipantCount(shell.phone, 2)));
+        const [ alice, bob ] = await openOnTwoPhones(open, meetingLink('Transcribed'));
 
         // The deployment offers transcription: the menu has the captions item.
         await pressMenuItem(alice, START);
