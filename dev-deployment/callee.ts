@@ -1,6 +1,11 @@
 import { CALLEE_BOT_TYPE, CALL_STATUS } from '../src/platform/kestro/server';
 import type { KestroDeployment } from '../src/platform/kestro/server';
 
+/**
+ * Rooms whose name holds this take phone calls.
+ */
+export const DIAL_OUT_ROOM_MARKER = 'dialout';
+
 export interface ICallTiming {
 
     /**
@@ -34,7 +39,7 @@ export function callOutcome(number: string): 'answered' | 'expired' | 'rejected'
 
 /**
  * The loopback deployment's telephone network: a number dialled out of a
- * room rings a moment after the dial, then the callee answers and joins,
+ * room that takes phone calls (see `DIAL_OUT_ROOM_MARKER`) rings a moment after the dial, then the callee answers and joins,
  * or the call is rejected or expires and goes (see `callOutcome`). Callees
  * hang up once no app is left in their room.
  */

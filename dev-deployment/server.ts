@@ -17,7 +17,7 @@ import type { RawData } from 'ws';
 import { MAX_MESSAGE_LENGTH } from '../src/platform/kestro/protocol';
 import { ConfigStore, KestroDeployment, SERVICES_PATH, answerServiceRequest } from '../src/platform/kestro/server';
 
-import { CalleeRule } from './callee';
+import { CalleeRule, DIAL_OUT_ROOM_MARKER } from './callee';
 import type { ICallTiming } from './callee';
 import { CLOUD_STORAGE_ACCOUNT_PATH, CloudStorageAccounts } from './cloudStorage';
 import { SIGNALLING_PATH, roomConfig } from './config';
@@ -270,7 +270,7 @@ export function startDevDeployment(options: IDevDeploymentOptions = {}): Promise
     const deployment = new KestroDeployment({
         autoStartRecordings: false,
         onInternalError: error => log('error', 'The room logic failed', { error }),
-        roomSettings: { sipCalling: true }
+        roomSettings: room => ({ sipCalling: room.includes(DIAL_OUT_ROOM_MARKER) })
     });
     const speakers = new DominantSpeakerRule(deployment);
     const recorder = new RecorderRule(deployment, options.recordingStartDelay ?? 1500);

@@ -154,6 +154,14 @@ export async function openOverflowMenu(phone: FrameLocator): Promise<void> {
 }
 
 /**
+ * Closes the open overflow menu by a tap on the backdrop above it (a long
+ * menu covers the middle of the screen).
+ */
+export async function closeOverflowMenu(phone: FrameLocator): Promise<void> {
+    await phone.getByTestId('bottomSheetBackdrop').click({ position: { x: 20, y: 20 } });
+}
+
+/**
  * Opens one meeting on two phones, one after the other (the first in is
  * its moderator), and waits until each draws both participants.
  */

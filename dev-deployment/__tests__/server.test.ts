@@ -426,15 +426,21 @@ describe('a room', () => {
         [ '15550100', [ 'calling', 'ringing', 'connected' ], true ],
         [ '15550109', [ 'calling', 'ringing', 'rejected' ], false ],
         [ '15550108', [ 'calling', 'ringing', 'expired' ], false ]
-    ])('rings %s, which then answers or not', async (number, statuses, answers) => {
+    ])('rings %s out of a room that takes phone calls, which then answers or not', async (number, statuses, answers) => {
         await server.close();
         server = await startDevDeployment({ callTiming: { answerDelay: 20, leaveDelay: 20, ringDelay: 20 },
             heartbeatInterval: 100, port: 0 });
 
+        const bob = await connect();
+
+        await bob.join('meeting', 'Bob');
+        bob.send({ rid: 2, room: 'meeting', target: number, type: 'dial' });
+        expect(await bob.next(message => message.rid === 2)).toMatchObject({ type: 'error' });
+
         const alice = await connect();
 
-        await alice.join('meeting', 'Alice');
-        alice.send({ rid: 2, room: 'meeting', target: number, type: 'dial' });
+        await alice.join('dialout-meeting', 'Alice');
+        alice.send({ rid: 2, room: 'dialout-meeting', target: number, type: 'dial' });
 
         const callee = (await alice.next(message => message.type === 'member-joined')).member;
 

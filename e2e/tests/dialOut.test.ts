@@ -13,7 +13,7 @@ const RINGING_SOUND = 'OUTGOING_CALL_RINGING_SOUND_ID';
  * Whether the page's sound of that id plays now, and in a loop.
  */
 function soundPlaying(shell: IShellPage, soundId: string): Promise<{ loop: boolean; playing: boolean; }> {
-    return shell.phone.locator(`audio[data-sound-id="${soundId}"]`)
+    return shell.phone.locator(`audio[data-sound$="/${soundId}"]`)
         .evaluate((audio: HTMLAudioElement) => ({ loop: audio.loop, playing: !audio.paused }));
 }
 

@@ -5,7 +5,7 @@ import type { FrameLocator } from 'playwright-core';
 
 import { VIDEO_PLATFORM_FIXTURE } from '../../dev-deployment/videoPlatform';
 import { glyphMap } from '../../src/features/base/icons/glyphMap';
-import { openOnTwoPhones, openOverflowMenu } from '../conference';
+import { closeOverflowMenu, openOnTwoPhones, openOverflowMenu } from '../conference';
 import { meetingLink, saveScreenshot, saveSettledScreenshot, shellLog, shellsOfTheseTests } from '../shell';
 
 const open = shellsOfTheseTests();
@@ -20,7 +20,7 @@ test('a live stream started on one phone shows its label on both; stopping it re
         // Bob is no moderator, yet his menu offers live streaming.
         await openOverflowMenu(bob.phone);
         await text(bob.phone, 'Start live stream').waitFor({ timeout: 5000 });
-        await bob.phone.getByTestId('bottomSheetBackdrop').click();
+        await closeOverflowMenu(bob.phone);
 
         // Alice signs in to the video platform in the start dialog and picks a broadcast.
         await openOverflowMenu(alice.phone);

@@ -5,7 +5,7 @@ import type { FrameLocator } from 'playwright-core';
 
 import { CLOUD_STORAGE_FIXTURE } from '../../dev-deployment/cloudStorage';
 import { glyphMap } from '../../src/features/base/icons/glyphMap';
-import { openOnTwoPhones, openOverflowMenu } from '../conference';
+import { closeOverflowMenu, openOnTwoPhones, openOverflowMenu } from '../conference';
 import { meetingLink, saveScreenshot, saveSettledScreenshot, shellLog, shellsOfTheseTests } from '../shell';
 
 const open = shellsOfTheseTests();
@@ -21,7 +21,7 @@ test('the moderator records the meeting to cloud storage; both phones see it sta
         await openOverflowMenu(bob.phone);
         await bob.phone.getByText('Lock room', { exact: true }).waitFor({ timeout: 5000 });
         assert.equal(await bob.phone.getByText('Start recording', { exact: true }).count(), 0);
-        await bob.phone.getByTestId('bottomSheetBackdrop').click();
+        await closeOverflowMenu(bob.phone);
 
         // Alice signs in to cloud storage in the start dialog and starts.
         await openOverflowMenu(alice.phone);

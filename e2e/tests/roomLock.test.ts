@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
+import { closeOverflowMenu, openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
 import { meetingLink, saveScreenshot, saveSettledScreenshot, shellEvent, shellLog, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
@@ -37,7 +37,7 @@ test('a moderator locks the room; a second phone is asked for the password and j
         await openOverflowMenu(alice.phone);
         await alice.phone.getByText('Unlock room', { exact: true }).waitFor({ timeout: 5000 });
         await saveSettledScreenshot(alice.page, 'room-lock-alice-locked');
-        await alice.phone.getByTestId('bottomSheetBackdrop').click();
+        await closeOverflowMenu(alice.phone);
 
         // Bob is asked for the password; a wrong one asks again.
         const bob = await open(link);

@@ -6,36 +6,47 @@ import { PLAY_SOUND, REGISTER_SOUND, STOP_SOUND, UNREGISTER_SOUND } from './acti
 import logger from './logger';
 import player from './player';
 
-MiddlewareRegistry.register(store => next => action => {
-    switch (action.type) {
-    case PLAY_SOUND: {
-        const result = next(action);
+let stores = 0;
 
-        store.getState()['features/base/sounds'].has(action.soundId)
-            ? _use('play', () => player.play(action.soundId), action.soundId)
-            : logger.warn('Asked to play a sound that is not registered', { soundId: String(action.soundId) });
+MiddlewareRegistry.register(store => {
+    // The player is the platform's, shared by every root of the app: each
+    // store's sounds go by names of their own, so one root letting its
+    // sounds go leaves another's.
+    const prefix = `${++stores}/`;
 
-        return result;
-    }
-    case REGISTER_SOUND: {
-        const result = next(action);
-        const source = SOUND_FILES[action.file];
+    return next => action => {
+        const key = `${prefix}${action.soundId}`;
 
-        source === undefined
-            ? logger.error('No such sound file', { file: String(action.file), soundId: String(action.soundId) })
-            : _use('load', () => player.load(action.soundId, source, Boolean(action.options?.loop)), action.soundId);
+        switch (action.type) {
+        case PLAY_SOUND: {
+            const result = next(action);
 
-        return result;
-    }
-    case STOP_SOUND:
-        _use('stop', () => player.stop(action.soundId), action.soundId);
-        break;
-    case UNREGISTER_SOUND:
-        _use('unload', () => player.unload(action.soundId), action.soundId);
-        break;
-    }
+            store.getState()['features/base/sounds'].has(action.soundId)
+                ? _use('play', () => player.play(key), action.soundId)
+                : logger.warn('Asked to play a sound that is not registered', { soundId: String(action.soundId) });
 
-    return next(action);
+            return result;
+        }
+        case REGISTER_SOUND: {
+            const result = next(action);
+            const source = SOUND_FILES[action.file];
+
+            source === undefined
+                ? logger.error('No such sound file', { file: String(action.file), soundId: String(action.soundId) })
+                : _use('load', () => player.load(key, source, Boolean(action.options?.loop)), action.soundId);
+
+            return result;
+        }
+        case STOP_SOUND:
+            _use('stop', () => player.stop(key), action.soundId);
+            break;
+        case UNREGISTER_SOUND:
+            _use('unload', () => player.unload(key), action.soundId);
+            break;
+        }
+
+        return next(action);
+    };
 });
 
 /**

@@ -42,21 +42,21 @@ function _uri(source: unknown): string | undefined {
 }
 
 /**
- * Plays sounds through the shell's `SoundPlayer` module: `load` with an id,
- * the file's address and whether it loops, then `play`, `stop` and `unload`
- * with the id.
+ * Plays sounds through the shell's `SoundPlayer` module: `load` with a
+ * name, the file's address and whether it loops, then `play`, `stop` and
+ * `unload` with the name.
  */
 const player: ISoundPlayer = {
-    load(soundId, source, loop) {
+    load(name, source, loop) {
         const uri = _uri(source);
 
         uri === undefined
-            ? logger.error('A sound file has no address', { soundId })
-            : _call('load', soundId, uri, loop);
+            ? logger.error('A sound file has no address', { name })
+            : _call('load', name, uri, loop);
     },
-    play: soundId => _call('play', soundId),
-    stop: soundId => _call('stop', soundId),
-    unload: soundId => _call('unload', soundId)
+    play: name => _call('play', name),
+    stop: name => _call('stop', name),
+    unload: name => _call('unload', name)
 };
 
 export default player;

@@ -15,21 +15,21 @@ function _rewind(audio: HTMLAudioElement): void {
  * Plays sounds in the browser run with audio elements.
  */
 const player: ISoundPlayer = {
-    load(soundId, source, loop) {
-        player.unload(soundId);
+    load(name, source, loop) {
+        player.unload(name);
 
         const audio = document.createElement('audio');
 
-        audio.dataset.soundId = soundId;
+        audio.dataset.sound = name;
         audio.loop = loop;
         audio.preload = 'auto';
         audio.src = String(source);
         audio.hidden = true;
         document.body.appendChild(audio);
-        elements.set(soundId, audio);
+        elements.set(name, audio);
     },
-    play(soundId) {
-        const audio = elements.get(soundId);
+    play(name) {
+        const audio = elements.get(name);
 
         if (!audio) {
             return;
@@ -37,21 +37,21 @@ const player: ISoundPlayer = {
         audio.currentTime = 0;
         audio.play().catch(error => {
             // A page the user has not touched yet may not play sound.
-            logger.warn('A sound did not play', { error: error?.name, soundId });
+            logger.warn('A sound did not play', { error: error?.name, name });
         });
     },
-    stop(soundId) {
-        const audio = elements.get(soundId);
+    stop(name) {
+        const audio = elements.get(name);
 
         audio && _rewind(audio);
     },
-    unload(soundId) {
-        const audio = elements.get(soundId);
+    unload(name) {
+        const audio = elements.get(name);
 
         if (audio) {
             _rewind(audio);
             audio.remove();
-            elements.delete(soundId);
+            elements.delete(name);
         }
     }
 };

@@ -3,7 +3,8 @@ import { installNativeModule } from '#/platform/shell/testing';
 export interface ISoundRecorder {
 
     /**
-     * Every call the app made, as [method, sound id], oldest first.
+     * Every call the app made, as [method, sound id], oldest first (the
+     * sound ids of every root of the app alike).
      */
     readonly calls: Array<[ string, string ]>;
 
@@ -32,31 +33,32 @@ export function installSoundRecorder(): ISoundRecorder {
     const calls: Array<[ string, string ]> = [];
     const loops = new Map<string, boolean>();
     const looping = new Set<string>();
+    const idOf = (name: string) => name.slice(name.indexOf('/') + 1);
 
     installNativeModule('SoundPlayer', {
-        load(soundId: string, _uri: string, loop: boolean) {
-            calls.push([ 'load', soundId ]);
-            loops.set(soundId, loop);
+        load(name: string, _uri: string, loop: boolean) {
+            calls.push([ 'load', idOf(name) ]);
+            loops.set(name, loop);
         },
-        play(soundId: string) {
-            calls.push([ 'play', soundId ]);
-            loops.get(soundId) && looping.add(soundId);
+        play(name: string) {
+            calls.push([ 'play', idOf(name) ]);
+            loops.get(name) && looping.add(name);
         },
-        stop(soundId: string) {
-            calls.push([ 'stop', soundId ]);
-            looping.delete(soundId);
+        stop(name: string) {
+            calls.push([ 'stop', idOf(name) ]);
+            looping.delete(name);
         },
-        unload(soundId: string) {
-            calls.push([ 'unload', soundId ]);
-            loops.delete(soundId);
-            looping.delete(soundId);
+        unload(name: string) {
+            calls.push([ 'unload', idOf(name) ]);
+            loops.delete(name);
+            looping.delete(name);
         }
     });
 
     return {
         calls,
-        loaded: () => [ ...loops.keys() ],
-        looping: () => [ ...looping ],
+        loaded: () => [ ...loops.keys() ].map(idOf),
+        looping: () => [ ...looping ].map(idOf),
         played: () => calls.filter(([ method ]) => method === 'play').map(([ , soundId ]) => soundId)
     };
 }

@@ -12,12 +12,13 @@ export interface ISound {
 }
 
 /**
- * What plays sounds on this platform. The sound is given by the bundler's
- * value for its file (an asset on the phone, an address in the browser).
+ * What plays sounds on this platform, each under a name the app gives it
+ * ("<root>/<sound id>"). The sound is given by the bundler's value for its
+ * file (an asset on the phone, an address in the browser).
  */
 export interface ISoundPlayer {
-    load(soundId: string, source: unknown, loop: boolean): void;
-    play(soundId: string): void;
-    stop(soundId: string): void;
-    unload(soundId: string): void;
+    load(name: string, source: unknown, loop: boolean): void;
+    play(name: string): void;
+    stop(name: string): void;
+    unload(name: string): void;
 }

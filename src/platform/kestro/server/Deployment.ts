@@ -66,9 +66,9 @@ export interface IDeploymentOptions {
     recordMessages?: boolean;
 
     /**
-     * The settings every new room starts with (default none).
+     * The settings a new room of that name starts with (default none).
      */
-    roomSettings?: IRoomSettings;
+    roomSettings?: (room: string) => IRoomSettings;
 }
 
 export interface IRoomSettings {
@@ -316,7 +316,7 @@ export class KestroDeployment {
             maxRoomsPerSession: 8,
             maxSessions: 1000,
             recordMessages: false,
-            roomSettings: {},
+            roomSettings: () => ({}),
             ...options
         };
     }
@@ -1247,7 +1247,7 @@ export class KestroDeployment {
                 name,
                 persistent,
                 recordings: new Map(),
-                settings: { ...this._options.roomSettings },
+                settings: { ...this._options.roomSettings(name) },
                 startMuted: { audio: false, video: false }
             };
             this._rooms.set(name, target);

@@ -84,6 +84,19 @@ describe('a sound', () => {
     });
 });
 
+test('two roots of the app hold their sounds apart: one letting go leaves the other\'s playing', () => {
+    const sounds = installSoundRecorder();
+    const other = createAppStore({ storage: new MemoryStorage() });
+
+    [ store, other ].forEach(each => each.dispatch(registerSound('RING', 'outgoingRinging.wav', { loop: true })));
+    other.dispatch(playSound('RING'));
+    store.dispatch(unregisterSound('RING'));
+    store.dispatch(stopSound('RING'));
+
+    expect(sounds.loaded()).toEqual([ 'RING' ]);
+    expect(sounds.looping()).toEqual([ 'RING' ]);
+});
+
 test('the app registers its sounds, each of a file it has, for its life', () => {
     const sounds = installSoundRecorder();
 
