@@ -115,8 +115,8 @@ function _dial({ dispatch, getState }: IMiddlewareStore, conference: any): void 
  * Sends the transcriber out of the conference. A conference that no longer
  * knows it has lost it already: transcription is over.
  */
-function _kickTranscriber({ dispatch }: IMiddlewareStore, conference: any, id: string | undefined): void {
-    const participant = conference && id !== undefined ? conference.getParticipantById(id) : undefined;
+function _kickTranscriber({ dispatch }: IMiddlewareStore, conference: any, id: string | null): void {
+    const participant = conference && id !== null ? conference.getParticipantById(id) : undefined;
 
     if (!conference) {
         logger.warn('No conference to stop transcribing in');
@@ -125,7 +125,7 @@ function _kickTranscriber({ dispatch }: IMiddlewareStore, conference: any, id: s
     }
     if (!participant) {
         logger.warn('The conference does not know the transcriber');
-        id === undefined || dispatch(transcriberLeft(id));
+        id === null || dispatch(transcriberLeft(id));
 
         return;
     }

@@ -21,7 +21,7 @@ export interface ITranscribingState {
      * Hidden participants that joined under another name, newest first.
      */
     potentialTranscriberJIDs: string[];
-    transcriberJID?: string;
+    transcriberJID: string | null;
 }
 
 declare module '#/features/app/types' {
@@ -35,7 +35,7 @@ const DEFAULT_STATE: ITranscribingState = {
     isTerminating: false,
     isTranscribing: false,
     potentialTranscriberJIDs: [],
-    transcriberJID: undefined
+    transcriberJID: null
 };
 
 ReducerRegistry.register<ITranscribingState>('features/transcribing', (state = DEFAULT_STATE, action) => {
@@ -54,7 +54,7 @@ ReducerRegistry.register<ITranscribingState>('features/transcribing', (state = D
             isTerminating: false,
             isTranscribing: false,
             potentialTranscriberJIDs: [],
-            transcriberJID: undefined
+            transcriberJID: null
         };
     case _POTENTIAL_TRANSCRIBER_JOINED:
         return { ...state, potentialTranscriberJIDs: [ action.transcriberJID, ...state.potentialTranscriberJIDs ] };

@@ -51,7 +51,7 @@ describe('transcription', () => {
         expect(kicks()).toEqual([ expect.objectContaining({ id: transcriberJID }) ]);
         expect(meeting.deployment.transcriber(MEETING_ROOM)).toBeUndefined();
         expect(slice()).toMatchObject({ isDialing: false, isTerminating: false, isTranscribing: false,
-            potentialTranscriberJIDs: [], transcriberJID: undefined });
+            potentialTranscriberJIDs: [], transcriberJID: null });
         expect(notices()).toEqual([ 'transcribing.pending', 'transcribing.off' ]);
         expect(label()).toBeNull();
     });
@@ -138,7 +138,7 @@ describe('transcription', () => {
         transcriber.leave();
         await meeting.settle();
         expect(slice()).toMatchObject({ isTranscribing: false, potentialTranscriberJIDs: [],
-            transcriberJID: undefined });
+            transcriberJID: null });
         expect(notices()).toEqual([ 'transcribing.off' ]);
     });
 
@@ -185,7 +185,7 @@ describe('transcription', () => {
         });
         await meeting.settle();
         expect(slice()).toEqual({ isDialing: false, isTerminating: false, isTranscribing: false,
-            potentialTranscriberJIDs: [], transcriberJID: undefined });
+            potentialTranscriberJIDs: [], transcriberJID: null });
     });
 });
 
