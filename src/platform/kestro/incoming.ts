@@ -3,7 +3,7 @@
  * checked before the library acts on it; anything else is dropped.
  */
 import type { IMemberInfo, IRecordingInfo, ServerMessage } from './protocol';
-import { MAX_MESSAGE_LENGTH } from './protocol';
+import { MAX_SERVER_MESSAGE_LENGTH } from './protocol';
 
 type Check = (value: unknown) => boolean;
 
@@ -67,7 +67,7 @@ const SHAPES: Record<ServerMessage['type'], Record<string, Check>> = {
  * understands.
  */
 export function parseServerMessage(text: unknown): ServerMessage | undefined {
-    if (typeof text !== 'string' || text.length > MAX_MESSAGE_LENGTH) {
+    if (typeof text !== 'string' || text.length > MAX_SERVER_MESSAGE_LENGTH) {
         return undefined;
     }
 

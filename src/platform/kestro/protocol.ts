@@ -30,7 +30,9 @@
  * `kicked`, `mute-request`, `conference-failed`, `conference-error`,
  * `media-connection` (interrupted or restored), `data-channel-open`.
  *
- * Limits: a message is at most `MAX_MESSAGE_LENGTH` characters; names,
+ * Limits: a client's message is at most `MAX_MESSAGE_LENGTH` characters; the
+ * deployment's may reach `MAX_SERVER_MESSAGE_LENGTH`, since the answer to a
+ * join lists every member of the room; names,
  * passwords and ids have the lengths below; the deployment bounds the rooms
  * one channel may be in.
  */
@@ -38,6 +40,7 @@ import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, Recording
     from './constants';
 
 export const MAX_MESSAGE_LENGTH = 64 * 1024;
+export const MAX_SERVER_MESSAGE_LENGTH = 4 * 1024 * 1024;
 export const MAX_PAYLOAD_LENGTH = 16 * 1024;
 export const MAX_NAME_LENGTH = 256;
 export const MAX_ROOM_LENGTH = 256;

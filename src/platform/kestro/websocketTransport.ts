@@ -4,7 +4,7 @@
  * deployment's resources over `fetch`.
  */
 import { libraryLogger } from './logging';
-import { MAX_MESSAGE_LENGTH } from './protocol';
+import { MAX_SERVER_MESSAGE_LENGTH } from './protocol';
 import type { ITransport, ITransportChannel, ITransportChannelHandlers, ITransportTarget } from './transport';
 
 const logger = libraryLogger('kestro/websocket');
@@ -90,7 +90,7 @@ function openSocket(address: string, handlers: ITransportChannelHandlers, create
         if (closed) {
             return;
         }
-        if (typeof event.data !== 'string' || event.data.length > MAX_MESSAGE_LENGTH) {
+        if (typeof event.data !== 'string' || event.data.length > MAX_SERVER_MESSAGE_LENGTH) {
             logger.warn('Dropped a signalling message that is not short text');
 
             return;

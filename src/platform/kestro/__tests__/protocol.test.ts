@@ -187,3 +187,16 @@ describe('the library reading what the deployment sends', () => {
         expect(events).toEqual([ [ KestroConnectionEvents.CONNECTION_ESTABLISHED, 's1' ] ]);
     });
 });
+
+test('a join into a full room whose member list is longer than a client message still completes', async () => {
+    const deployment = createSimulatedDeployment({ maxMembersPerRoom: 300 });
+
+    deployment.install();
+    for (let i = 0; i < 250; i++) {
+        deployment.addRemoteParticipant('big', { name: `${i} ${'x'.repeat(250)}` });
+    }
+    const { conference, events } = await joinConference(deployment, 'big');
+
+    expect(events.map(([ name ]) => name)).toContain(E.CONFERENCE_JOINED);
+    expect(conference.getParticipants()).toHaveLength(250);
+});
