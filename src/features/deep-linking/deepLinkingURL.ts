@@ -1,9 +1,8 @@
+import { APP_SCHEME } from '#/features/base/app';
 import { getBrowserGlobal } from '#/features/base/config';
 import { URI_PROTOCOL_PATTERN } from '#/features/base/util';
 
 import logger from './logger';
-
-const DEFAULT_APP_SCHEME = 'org.kestro.meet';
 
 const LEADING_PROTOCOL = new RegExp(`^${URI_PROTOCOL_PATTERN}`, 'i');
 
@@ -21,12 +20,12 @@ function getAppScheme(): string {
     const scheme = getBrowserGlobal('interfaceConfig')?.APP_SCHEME;
 
     if (scheme === undefined || scheme === null || scheme === '') {
-        return DEFAULT_APP_SCHEME;
+        return APP_SCHEME;
     }
     if (typeof scheme !== 'string' || !SCHEME.test(scheme) || REFUSED_SCHEMES.has(scheme.toLowerCase())) {
         logger.warn('Ignoring an app scheme that cannot open an app');
 
-        return DEFAULT_APP_SCHEME;
+        return APP_SCHEME;
     }
 
     return scheme;

@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getDefaultURL } from '#/features/base/app';
+import { APP_SCHEME, getDefaultURL } from '#/features/base/app';
 import { setRoom } from '#/features/base/conference';
 import {
     configWillLoad,
@@ -19,9 +19,6 @@ import { KestroLibrary } from '#/platform/kestro';
 
 import { fillDefaults, getBaseURL, getConfigURL } from './functions';
 import logger from './logger';
-
-/** The protocol of links in the app's own scheme. */
-const APP_SCHEME_PROTOCOL = 'org.kestro.meet:';
 
 type GetState = () => IReduxState;
 
@@ -79,7 +76,7 @@ function _resolveAddress(getState: GetState, uri?: string): { location?: IParsed
     if (location?.host) {
         // A link in the app's own scheme opens the meeting of that
         // deployment, which is served over https.
-        if (!location.protocol || location.protocol.toLowerCase() === APP_SCHEME_PROTOCOL) {
+        if (!location.protocol || location.protocol.toLowerCase() === `${APP_SCHEME}:`) {
             location.protocol = 'https:';
         }
         try {

@@ -9,6 +9,11 @@ export const DEFAULT_SERVER_URL = 'https://meet.kestro.example';
 export const APP_NAME = 'Kestro Meet';
 
 /**
+ * The scheme of links that open the app ("org.kestro.meet://host/room").
+ */
+export const APP_SCHEME = 'org.kestro.meet';
+
+/**
  * The maker's contact points.
  */
 export const CONTACT_EMAIL_ADDRESS = 'feedback@kestro.example';
