@@ -1,5 +1,5 @@
 import { isBrowserBuild } from '#/features/base/lib';
-import { isRecord } from '#/features/base/util';
+import { isRecord } from '#/features/base/util/record';
 import { KestroConferenceErrors } from '#/platform/kestro';
 
 /**

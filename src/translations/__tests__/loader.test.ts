@@ -20,6 +20,7 @@ function runLoader(resources: object = {}) {
         library = module.default ?? module;
         library.init({ initImmediate: false, resources });
         addResourceBundle = jest.spyOn(library, 'addResourceBundle');
+        jest.doMock('#/features/base/translation/i18next', () => ({ __esModule: true, default: library }));
         require('../loader');
     });
 

@@ -1,4 +1,4 @@
-import { translationLibrary } from '#/features/base/translation';
+import translationLibrary from '#/features/base/translation/i18next';
 
 import { _getWaitForHostRuns, _splitBoldMarkup } from '../functions';
 

@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 
 import type { IDispatch } from '#/features/app/types';
-import { combineStyles } from '#/features/base/styles';
-import type { TranslateFunction } from '#/features/base/translation';
+import { combineStyles } from '#/features/base/styles/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import type { ButtonStyles } from '../types';
 

@@ -4,13 +4,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { Container, TintedView } from '#/features/base/components';
-import { MEDIA_TYPE, VideoTrack, shouldRenderVideoTrack } from '#/features/base/media';
-import { getTrackByMediaTypeAndParticipant } from '#/features/base/tracks';
-import type { ITrack } from '#/features/base/tracks';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
-import { TestHint } from '#/features/testing';
+import Container from '#/features/base/components/components/Container';
+import TintedView from '#/features/base/components/components/TintedView';
+import VideoTrack from '#/features/base/media/components/VideoTrack';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
+import { shouldRenderVideoTrack } from '#/features/base/media/functions';
+import { getTrackByMediaTypeAndParticipant } from '#/features/base/tracks/functions';
+import type { ITrack } from '#/features/base/tracks/types';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import TestHint from '#/features/testing/components/TestHint';
 import { KestroParticipantConnectionStatus } from '#/platform/kestro';
 
 import { getAvatarURL, getParticipantById, getParticipantDisplayName } from '../functions';
