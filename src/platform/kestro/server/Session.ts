@@ -74,11 +74,19 @@ export class Session implements IServerSession {
     }
 
     send(message: ServerMessage): void {
+        this.sendFrame(() => JSON.stringify(message));
+    }
+
+    /**
+     * Sends the text of a message: a broadcast hands every session of the
+     * room the same one, serialised once.
+     */
+    sendFrame(frame: () => string): void {
         if (this.closed) {
             return;
         }
         try {
-            this._send(JSON.stringify(message));
+            this._send(frame());
         } catch (error) {
             this._host.internalError(error);
         }

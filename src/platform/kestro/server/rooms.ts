@@ -12,11 +12,11 @@ import { RequestError } from './model';
 import type { DeploymentSettings, IMember, IMemberUpdate, IRoom, IVirtualMemberOptions, IdSource } from './model';
 
 /**
- * A message as an inbox keeps it: what the wire would carry, frozen, so one
- * copy can sit in many inboxes.
+ * A message as an inbox keeps it: what the wire carries, read back and
+ * frozen, so one copy can sit in many inboxes.
  */
-function inboxCopy(message: ServerMessage): ServerMessage {
-    return JSON.parse(JSON.stringify(message), (_key, value) =>
+function inboxCopy(frame: string): ServerMessage {
+    return JSON.parse(frame, (_key, value) =>
         (typeof value === 'object' && value !== null ? Object.freeze(value) : value));
 }
 
@@ -307,19 +307,30 @@ export class Rooms {
      * Sends the message to every member of the room but `exceptId`.
      */
     broadcast(target: IRoom, message: ServerMessage, exceptId?: string): void {
-        // One copy for all the inboxes of a large room, not one each.
+        // Serialised once for the whole room, not once per recipient: every
+        // session sends the same text, every inbox keeps the same copy.
+        let frame: string | undefined;
         let copy: ServerMessage | undefined;
+        const text = () => frame ??= JSON.stringify(message);
 
         for (const member of [ ...target.members.values() ]) {
-            member.id === exceptId || this.sendTo(member, message, () => copy ??= inboxCopy(message));
+            if (member.id === exceptId) {
+                continue;
+            }
+            'session' in member.sink
+                ? member.sink.session.sendFrame(text)
+                : member.sink.inbox.push(copy ??= inboxCopy(text()));
         }
     }
 
-    sendTo(member: IMember, message: ServerMessage, copy = () => inboxCopy(message)): void {
+    /**
+     * Sends a message meant for one member alone.
+     */
+    sendTo(member: IMember, message: ServerMessage): void {
         if ('session' in member.sink) {
             member.sink.session.send(message);
         } else {
-            member.sink.inbox.push(copy());
+            member.sink.inbox.push(inboxCopy(JSON.stringify(message)));
         }
     }
 
