@@ -97,7 +97,7 @@ export interface IMember {
 }
 
 /**
- * What a test or tool may change of what the members know of a member.
+ * What an update may change of a member; the room is told of it.
  */
 export interface IMemberUpdate {
     botType?: string;
