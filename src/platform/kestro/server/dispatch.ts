@@ -236,14 +236,14 @@ export class Dispatch {
         case 'stop-recording': {
             requireModerator(member);
 
-            const session = target.recordings.get(message.sessionId);
+            const recording = target.recordings.get(message.sessionId);
 
-            if (!session || session.status === KestroRecordingConstants.status.OFF) {
+            if (!recording || recording.status === KestroRecordingConstants.status.OFF) {
                 throw new RequestError(REQUEST_FAILED, 'No such recording');
             }
             answer();
-            session.status = KestroRecordingConstants.status.OFF;
-            recordings.announce(target, session);
+            recording.status = KestroRecordingConstants.status.OFF;
+            recordings.announce(target, recording);
             break;
         }
         case 'kick': {

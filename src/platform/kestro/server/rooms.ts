@@ -311,7 +311,11 @@ export class Rooms {
         // session sends the same text, every inbox keeps the same copy.
         let frame: string | undefined;
         let copy: ServerMessage | undefined;
-        const text = () => frame ??= JSON.stringify(message);
+        const text = () => {
+            frame ??= JSON.stringify(message);
+
+            return frame;
+        };
 
         for (const member of [ ...target.members.values() ]) {
             if (member.id === exceptId) {
