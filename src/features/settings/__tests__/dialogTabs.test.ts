@@ -6,7 +6,9 @@ import { SET_FOLLOW_ME, SET_START_MUTED_POLICY } from '#/features/base/conferenc
 import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { updateSettings } from '#/features/base/settings/actions';
 
-import { submitMoreTab, submitProfileTab } from '../actions';
+import { SettingsDialog } from '..';
+import { openSettingsDialog, submitMoreTab, submitProfileTab } from '../actions';
+import { SETTINGS_TABS } from '../constants';
 import { getMoreTabProps, getProfileTabProps, isSettingEnabled, shouldShowOnlyDeviceSelection } from '../functions';
 
 const recorded: any[] = [];
@@ -74,6 +76,15 @@ describe('the operations of the browser build\'s settings dialog', () => {
         ]);
         expect(recorded.some(a => a.type === SET_FOLLOW_ME)).toBe(false);
         expect(joined.setStartMutedPolicy).toHaveBeenCalledWith({ audio: false, video: true });
+    });
+
+    test('opening the dialog puts the index\'s settings dialog in the slot at the tab asked for', () => {
+        store.dispatch(openSettingsDialog(SETTINGS_TABS.DEVICES));
+
+        expect(store.getState()['features/base/dialog']).toMatchObject({
+            component: SettingsDialog,
+            componentProps: { defaultTab: 'devices_tab' }
+        });
     });
 
     test('a submitted profile tab hands the changed fields to the page\'s conference', () => {
