@@ -97,7 +97,9 @@ export function getProfileTabProps(stateful: IStateful) {
 
     return {
         authEnabled: Boolean(conference && authEnabled),
-        authLogin: Boolean(conference && authLogin),
+
+        // The login signed in with, not a flag.
+        authLogin: conference ? authLogin : false,
         displayName: local?.name,
         email: local?.email
     };

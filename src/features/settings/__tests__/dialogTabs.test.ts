@@ -1,7 +1,7 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { appWillMount } from '#/features/base/app/actions';
-import { conferenceJoined } from '#/features/base/conference/actions';
+import { authStatusChanged, conferenceJoined } from '#/features/base/conference/actions';
 import { SET_FOLLOW_ME, SET_START_MUTED_POLICY } from '#/features/base/conference/actionTypes';
 import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { updateSettings } from '#/features/base/settings/actions';
@@ -62,6 +62,13 @@ describe('the operations of the browser build\'s settings dialog', () => {
             displayName: 'Ada',
             email: 'ada@example.org'
         });
+    });
+
+    test('in a conference the profile tab carries the login signed in with', () => {
+        store.dispatch(conferenceJoined({ myUserId: () => 'me' }));
+        store.dispatch(authStatusChanged(true, 'ada@auth.example'));
+
+        expect(getProfileTabProps(store.getState)).toMatchObject({ authEnabled: true, authLogin: 'ada@auth.example' });
     });
 
     test('a submitted "more" tab dispatches only what changed, the start-muted values together', () => {
