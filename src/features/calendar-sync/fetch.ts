@@ -17,6 +17,21 @@ interface IStoreLike {
 // known domain): only the one begun last writes the slice.
 let latestFetch = 0;
 
+// The fetches running, per store: the loading flag is up while any runs.
+const runningFetches = new WeakMap<() => IReduxState, number>();
+
+/**
+ * Counts a fetch in or out of its store's running ones, raising the
+ * loading flag with the first and lowering it with the last.
+ */
+function _countFetch({ dispatch, getState }: IStoreLike, change: 1 | -1): void {
+    const before = runningFetches.get(getState) ?? 0;
+    const after = before + change;
+
+    runningFetches.set(getState, after);
+    (before === 0 || after === 0) && dispatch(setLoadingCalendarEvents(after > 0));
+}
+
 function _toAuthorization(permission: CalendarPermission): string | undefined {
     switch (permission) {
     case 'authorized':
@@ -51,8 +66,7 @@ export async function _fetchCalendarEntries(
     const slice = () => getState()[CALENDAR_STORE_NAME];
     const prompt = forcePermission || (maybePromptForPermission && !slice().authorization);
 
-    let loading = false;
-
+    _countFetch(store, 1);
     try {
         const permission = await getCalendarPermission(prompt);
 
@@ -70,9 +84,6 @@ export async function _fetchCalendarEntries(
         const now = Date.now();
         const { endDate, startDate } = getFetchWindow(now);
 
-        loading = true;
-        dispatch(setLoadingCalendarEvents(true));
-
         const answer = await fetchCalendarEvents(startDate, endDate);
 
         if (!isLatest()) {
@@ -84,6 +95,6 @@ export async function _fetchCalendarEntries(
     } catch (error) {
         logger.error('Failed to read the calendar', { error });
     } finally {
-        loading && isLatest() && dispatch(setLoadingCalendarEvents(false));
+        _countFetch(store, -1);
     }
 }
