@@ -17,18 +17,19 @@ interface IStoreLike {
 // known domain): only the one begun last writes the slice.
 let latestFetch = 0;
 
-// The fetches running, per store: the loading flag is up while any runs.
-const runningFetches = new WeakMap<() => IReduxState, number>();
+// The event reads running, per store: the loading flag is up while any
+// runs. A fetch that stops at the permission reads no events.
+const runningReads = new WeakMap<() => IReduxState, number>();
 
 /**
- * Counts a fetch in or out of its store's running ones, raising the
+ * Counts an event read in or out of its store's running ones, raising the
  * loading flag with the first and lowering it with the last.
  */
-function _countFetch({ dispatch, getState }: IStoreLike, change: 1 | -1): void {
-    const before = runningFetches.get(getState) ?? 0;
+function _countRead({ dispatch, getState }: IStoreLike, change: 1 | -1): void {
+    const before = runningReads.get(getState) ?? 0;
     const after = before + change;
 
-    runningFetches.set(getState, after);
+    runningReads.set(getState, after);
     (before === 0 || after === 0) && dispatch(setLoadingCalendarEvents(after > 0));
 }
 
@@ -66,7 +67,8 @@ export async function _fetchCalendarEntries(
     const slice = () => getState()[CALENDAR_STORE_NAME];
     const prompt = forcePermission || (maybePromptForPermission && !slice().authorization);
 
-    _countFetch(store, 1);
+    let reading = false;
+
     try {
         const permission = await getCalendarPermission(prompt);
 
@@ -84,6 +86,9 @@ export async function _fetchCalendarEntries(
         const now = Date.now();
         const { endDate, startDate } = getFetchWindow(now);
 
+        reading = true;
+        _countRead(store, 1);
+
         const answer = await fetchCalendarEvents(startDate, endDate);
 
         if (!isLatest()) {
@@ -95,6 +100,6 @@ export async function _fetchCalendarEntries(
     } catch (error) {
         logger.error('Failed to read the calendar', { error });
     } finally {
-        _countFetch(store, -1);
+        reading && _countRead(store, -1);
     }
 }

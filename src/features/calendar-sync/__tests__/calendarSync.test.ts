@@ -242,7 +242,7 @@ describe('fetching the events', () => {
         [ 'the later one finds the calendar refused', 'denied', [ 0 ] ],
         [ 'the later one ends first', 'authorized', [ 1, 0 ] ],
         [ 'the earlier one ends first', 'authorized', [ 0, 1 ] ]
-    ] as const)('of two fetches running at once, when %s, the loading flag is up until the last fetch ends',
+    ] as const)('of two fetches running at once, when %s, the loading flag is up until the last read ends',
         async (_name, secondPermission, order) => {
             const answers: Array<(events: unknown) => void> = [];
 
