@@ -55,13 +55,13 @@ function keptOfLength(length: number) {
  * An app on a raw session, joined with what it keeps; the short texts it
  * is sent (answers, refusals) are read back.
  */
-function joinedApp(server: KestroDeployment, kept: ReturnType<typeof keptOfLength>, room = ROOM) {
+function joinedApp(server: KestroDeployment, kept: ReturnType<typeof keptOfLength>) {
     const answers: ServerMessage[] = [];
     const session = server.openSession(text => text.length < 1024 && answers.push(JSON.parse(text)));
     const send = (message: Record<string, unknown>) => session.receive(JSON.stringify(message));
 
     send({ type: 'hello' });
-    send({ audio: { muted: false }, name: LONGEST_NAME, rid: 1, room, type: 'join',
+    send({ audio: { muted: false }, name: LONGEST_NAME, rid: 1, room: ROOM, type: 'join',
         video: { muted: false, videoType: 'desktop' }, ...kept });
     answers.splice(0);
 
