@@ -3,7 +3,7 @@ import { sendAnalytics } from '#/features/analytics/functions';
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
 import { CONFERENCE_JOINED } from '#/features/base/conference/actionTypes';
 import { toggleDialog } from '#/features/base/dialog/actions';
-import { getBrowserApp } from '#/features/base/lib';
+import { getBrowserApp } from '#/features/base/lib/functions';
 import { SET_AUDIO_MUTED } from '#/features/base/media/actionTypes';
 import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { SETTINGS_UPDATED } from '#/features/base/settings/actionTypes';

@@ -6,7 +6,7 @@ import { configWillLoad, loadConfigError, setConfig, storeConfig } from '#/featu
 import { isConfigWithinBounds, restoreConfig } from '#/features/base/config/functions';
 import type { IConfig } from '#/features/base/config/types';
 import { setLocationURL } from '#/features/base/connection/actions';
-import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
+import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib/functions';
 import { isRecord } from '#/features/base/util/record';
 import { createLocationURL, isHttpURL, parseURIString, toURLString } from '#/features/base/util/uri';
 import type { IParsedURI } from '#/features/base/util/uri';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { IStateful } from '#/features/app/types';
 import { isRoomValid } from '#/features/base/conference/functions';
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { toState } from '#/features/base/redux/functions';
 import Conference from '#/features/conference-screen/components/Conference';
 import { getDeepLinkingPage } from '#/features/deep-linking/functions';

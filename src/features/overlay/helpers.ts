@@ -1,4 +1,4 @@
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { isRecord } from '#/features/base/util/record';
 import { KestroConferenceErrors } from '#/platform/kestro';
 

@@ -2,7 +2,7 @@ import type { IStore } from '#/features/app/types';
 import { CONFERENCE_FAILED, LOCK_STATE_CHANGED, SET_PASSWORD_FAILED } from '#/features/base/conference/actionTypes';
 import { emitUIEvent } from '#/features/base/conference/functions';
 import { hideDialog } from '#/features/base/dialog/actions';
-import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
+import { getBrowserApp, isBrowserBuild } from '#/features/base/lib/functions';
 import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { KestroConferenceErrors } from '#/platform/kestro';
 

@@ -1,6 +1,6 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
 import { setFollowMe, setStartMutedPolicy } from '#/features/base/conference/actions';
-import { getBrowserApp } from '#/features/base/lib';
+import { getBrowserApp } from '#/features/base/lib/functions';
 import translationLibrary from '#/features/base/translation/i18next';
 
 import { SET_SETTINGS_VIEW_VISIBLE } from './actionTypes';

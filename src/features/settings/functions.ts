@@ -1,5 +1,5 @@
 import type { IStateful } from '#/features/app/types';
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { getLocalParticipant, isLocalParticipantModerator } from '#/features/base/participants/functions';
 import { toState } from '#/features/base/redux/functions';
 import { DEFAULT_LANGUAGE } from '#/features/base/translation/constants';

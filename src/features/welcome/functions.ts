@@ -1,6 +1,6 @@
 import type { IStateful } from '#/features/app/types';
 import { getAppProp } from '#/features/base/app/functions';
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { toState } from '#/features/base/redux/functions';
 import { parseStandardURIString } from '#/features/base/util/uri';
 

@@ -111,7 +111,7 @@ describe('the app in the background during a meeting', () => {
         expect(background(store).appState).toBe('active');
         expect(sendEvent.mock.calls.map(([ event ]) => event)).toEqual([ true, false ].map(muted => ({
             action: 'track.muted',
-            attributes: { media_type: 'video', muted, reason: 'callkit.background.video' }, // eslint-disable-line camelcase
+            attributes: { media_type: 'video', muted, reason: 'callkit.background.video' },
             type: expect.any(String)
         })));
     });

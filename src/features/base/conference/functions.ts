@@ -1,5 +1,5 @@
 import type { IDispatch, IStateful } from '#/features/app/types';
-import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
+import { getBrowserApp, isBrowserBuild } from '#/features/base/lib/functions';
 import {
     hiddenParticipantJoined,
     hiddenParticipantLeft,

@@ -8,7 +8,7 @@ import {
 } from '#/features/analytics/AnalyticsEvents';
 import { sendAnalytics } from '#/features/analytics/functions';
 import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '#/features/base/connection/actionTypes';
-import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
+import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib/functions';
 import { setVideoMuted } from '#/features/base/media/actions';
 import { VIDEO_MUTISM_AUTHORITY } from '#/features/base/media/constants';
 import { PIN_PARTICIPANT } from '#/features/base/participants/actionTypes';

@@ -1,4 +1,4 @@
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { isRecord, isWithinBounds } from '#/features/base/util/record';
 import { parseURIString } from '#/features/base/util/uri';
 import { getStorage } from '#/platform/storage';

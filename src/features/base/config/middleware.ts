@@ -1,5 +1,5 @@
 import { APP_WILL_MOUNT } from '#/features/base/app/actionTypes';
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { addKnownDomains } from '#/features/base/known-domains/actions';
 import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 

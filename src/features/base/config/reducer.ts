@@ -1,6 +1,6 @@
 import merge from 'lodash/merge';
 
-import { isPhoneBuild } from '#/features/base/lib';
+import { isPhoneBuild } from '#/features/base/lib/functions';
 import { equals } from '#/features/base/redux/functions';
 import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 import { isRecord } from '#/features/base/util/record';

@@ -1,6 +1,6 @@
 import { SET_CONFIG } from '#/features/base/config/actionTypes';
 import { SET_LOCATION_URL } from '#/features/base/connection/actionTypes';
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { participantUpdated } from '#/features/base/participants/actions';
 import { getLocalParticipant } from '#/features/base/participants/functions';
 import type { IParticipant } from '#/features/base/participants/types';

@@ -7,7 +7,7 @@ import {
 } from '#/features/base/media/actionTypes';
 import { CAMERA_FACING_MODE, MEDIA_TYPE } from '#/features/base/media/constants';
 import type { MediaType } from '#/features/base/media/constants';
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { getParticipantById } from '#/features/base/participants/functions';
 import { PARTICIPANT_LEFT } from '#/features/base/participants/actionTypes';
 

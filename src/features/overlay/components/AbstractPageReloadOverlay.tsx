@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { createPageReloadScheduledEvent } from '#/features/analytics/AnalyticsEvents';
 import { sendAnalytics } from '#/features/analytics/functions';
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
+import { getBrowserApp, isBrowserBuild } from '#/features/base/lib/functions';
 import type { TranslateFunction } from '#/features/base/translation/functions';
 import { isRecord } from '#/features/base/util/record';
 import { appNavigate, reloadNow } from '#/features/navigation/actions';

@@ -5,7 +5,7 @@ import { sendAnalytics } from '#/features/analytics/functions';
 import AbstractHangupButton from '#/features/base/buttons/components/AbstractHangupButton';
 import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
 import { disconnect } from '#/features/base/connection/actions';
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 import { translate } from '#/features/base/translation/functions';
 import { appNavigate } from '#/features/navigation/actions';
 

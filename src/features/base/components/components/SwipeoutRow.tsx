@@ -16,6 +16,8 @@ interface ISwipeoutRowProps {
     right?: ISwipeoutButton[];
 }
 
+const ROW_STYLE = { flexDirection: 'row' } as const;
+
 const BUTTON_STYLE = {
     justifyContent: 'center',
     paddingHorizontal: 20
@@ -42,7 +44,7 @@ export default function SwipeoutRow({ backgroundColor, children, right = [] }: I
             onLayout = { event => setWidth(event.nativeEvent.layout.width) }
             showsHorizontalScrollIndicator = { false }
             style = { { backgroundColor } }>
-            <View style = { { flexDirection: 'row', width: width || undefined } }>
+            <View style = { [ ROW_STYLE, { width: width || undefined } ] }>
                 { children }
             </View>
             {

@@ -325,7 +325,7 @@ describe('conference actions against a deployment', () => {
             expect(logs.some(args => args.includes('Start muted: audio, '))).toBe(true);
             expect(analytics).toHaveBeenCalledWith(expect.objectContaining({
                 action: 'start.muted.configuration',
-                attributes: { audio_mute: true, video_mute: false }, // eslint-disable-line camelcase
+                attributes: { audio_mute: true, video_mute: false },
                 source: 'remote'
             }));
         });

@@ -52,6 +52,9 @@ interface IProps extends IOwnProps {
     t: TranslateFunction;
 }
 
+// Touches pass through the info to the video below.
+const BOX_NONE = { pointerEvents: 'box-none' } as const;
+
 const CONNECTION_INFO_KEYS: Record<string, string> = {
     [KestroParticipantConnectionStatus.INACTIVE]: 'connection.LOW_BANDWIDTH',
     [KestroParticipantConnectionStatus.INTERRUPTED]: 'connection.USER_CONNECTION_INTERRUPTED'
@@ -92,7 +95,7 @@ export class ParticipantView extends Component<IProps> {
         return (
             <View
                 style = { [
-                    { pointerEvents: 'box-none' },
+                    BOX_NONE,
                     styles.connectionInfoContainer,
                     { width: avatarSize * 1.5 }
                 ] }>
