@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
@@ -15,8 +15,15 @@ import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS } from '../constants';
 
 describe('WelcomePage', () => {
     let store: IStore;
+    let pressBack: () => boolean | null | undefined;
 
     beforeEach(() => {
+        jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+            pressBack = listener;
+
+            return { remove: jest.fn() };
+        });
+
         const deployment = createSimulatedDeployment();
 
         store = createAppStore({
@@ -90,5 +97,18 @@ describe('WelcomePage', () => {
 
         expect(store.getState()['features/welcome'].sideBarVisible).toBe(true);
         expect(screen.getByTestId(SIDE_BAR_TEST_IDS.SIDE_BAR)).toBeTruthy();
+    });
+
+    test('the hardware back button closes the open side bar, and is left to the platform once it is closed', () => {
+        fireEvent.press(screen.getByLabelText('Open the side menu'));
+
+        const consumed: Array<boolean | null | undefined> = [];
+
+        act(() => {
+            consumed.push(pressBack());
+        });
+        expect(store.getState()['features/welcome'].sideBarVisible).toBe(false);
+        consumed.push(pressBack());
+        expect(consumed).toEqual([ true, false ]);
     });
 });
