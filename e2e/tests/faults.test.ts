@@ -7,15 +7,12 @@ import type { Browser } from 'playwright-core';
 
 import { startWebServer } from '../../web/server';
 import { launchChromium } from '../browser';
+import { PAST_THE_LONGEST_COUNTDOWN } from '../conference';
 import { deploymentURL, openShell, passTime, saveScreenshot, shellLog, webURL } from '../shell';
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 let browser: Browser;
-
-// The longest countdown (30 s and its last tick), and time for a rejoin to
-// show.
-const PAST_THE_LONGEST_COUNTDOWN = 35000;
 
 before(async () => {
     browser = await launchChromium();
