@@ -174,8 +174,8 @@ export async function saveSettledScreenshot(page: Page, name: string): Promise<s
  * Shells for the tests of one file, on one browser that starts before them;
  * after them every shell opened and the browser are closed.
  */
-export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHONE_VIEWPORT, locale?: string)
-        => Promise<IShellPage> {
+export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHONE_VIEWPORT, locale?: string,
+        options?: IShellOptions) => Promise<IShellPage> {
     let browser: Browser | undefined;
     const shells: IShellPage[] = [];
 
@@ -187,8 +187,8 @@ export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHO
         await browser?.close();
     });
 
-    return async (launchURL, viewport, locale) => {
-        const shell = await openShell(browser!, launchURL, viewport, locale);
+    return async (launchURL, viewport, locale, options) => {
+        const shell = await openShell(browser!, launchURL, viewport, locale, options);
 
         shells.push(shell);
 
