@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
@@ -64,6 +65,24 @@ describe('WelcomePage', () => {
         await join();
 
         expect(joined()).toEqual({ host: 'mine.example', room: 'Room' });
+    });
+
+    test.each([
+        [ 'a stored server URL without a host name', 'https://:8080/', 'Room' ],
+        [ 'a link of another scheme', undefined, 'javascript:alert(1)' ]
+    ])('%s: the join tells the user the address is not valid and joins nothing', async (_name, serverURL, room) => {
+        const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+        serverURL && act(() => {
+            store.dispatch(updateSettings({ serverURL }));
+        });
+        fireEvent.changeText(roomField(), room);
+        await join();
+
+        expect(alert).toHaveBeenCalledWith('Warning', 'The server URL you entered is invalid', [
+            expect.objectContaining({ text: 'OK' }) ]);
+        expect(joined()).toEqual({ host: undefined, room: undefined });
+        alert.mockRestore();
     });
 
     test('the header button opens the side bar', () => {

@@ -10,9 +10,10 @@ import Icon from '#/features/base/icons/components/Icon';
 import { translate } from '#/features/base/translation/functions';
 import type { TranslateFunction } from '#/features/base/translation/functions';
 import { CalendarList } from '#/features/calendar-sync/components';
-import { appNavigate } from '#/features/navigation/actions';
+import { appNavigate, InvalidMeetingAddressError } from '#/features/navigation/actions';
 import { generateRoomWithoutSeparator } from '#/features/room-names/functions';
 import SettingsView from '#/features/settings/components/SettingsView';
+import { showURLAlert } from '#/features/settings/components/urlAlert';
 
 import { setSideBarVisible } from '../actions';
 import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS } from '../constants';
@@ -78,6 +79,9 @@ class WelcomePage extends Component<IProps, IState> {
 
         this.props.dispatch(appNavigate(room)).catch(error => {
             logger.warn('Failed to join the room', { error });
+
+            // A navigation made stale by a later one has nothing to tell.
+            error instanceof InvalidMeetingAddressError && showURLAlert(this.props.t);
         });
     }
 
