@@ -9,6 +9,12 @@ import { glyphMap } from '../src/features/base/icons/glyphMap';
 
 export const PARTICIPANT_HINT = 'org.kestro.meet.Participant#';
 
+/**
+ * Past the longest countdown of the page-reload overlay (30 s and its last
+ * tick), with time for a rejoin it sets off to show.
+ */
+export const PAST_THE_LONGEST_COUNTDOWN = 35000;
+
 export function participantHint(phone: FrameLocator, id: string): Locator {
     return phone.locator(`[aria-label="${PARTICIPANT_HINT}${id}"]`);
 }

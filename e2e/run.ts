@@ -8,6 +8,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import net from 'node:net';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +20,12 @@ import { findChromium } from './browser';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const verbose = process.env.KESTRO_E2E_VERBOSE === '1';
+
+/**
+ * How many test files run at once: each drives a Chromium of its own with
+ * up to three pages, so half the cores (KESTRO_E2E_CONCURRENCY overrides).
+ */
+const concurrency = Number(process.env.KESTRO_E2E_CONCURRENCY) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 function freePort(): Promise<number> {
     return new Promise((resolve, reject) => {
@@ -82,7 +89,7 @@ async function main(): Promise<number> {
     const child = spawn(process.execPath, [
         '--import', 'tsx',
         '--test',
-        '--test-concurrency=1',
+        `--test-concurrency=${concurrency}`,
         '--test-reporter=spec',
         ...testFiles(process.argv.slice(2))
     ], {

@@ -70,14 +70,26 @@ export interface IShellPage {
  */
 export const PHONE_VIEWPORT = { height: 860, width: 412 };
 
+export interface IShellOptions {
+
+    /**
+     * Installs Playwright's clock before the page loads: time flows as
+     * usual until the test runs the page's timers ahead (`page.clock`).
+     */
+    fakeClock?: boolean;
+}
+
 /**
  * Opens the shell in a browser context of its own (its own storage, as one
  * phone), optionally launched on a meeting link; a desktop window unless a
  * viewport is given.
  */
 export async function openShell(browser: Browser, launchURL?: string,
-        viewport = { height: 900, width: 1280 }, locale?: string): Promise<IShellPage> {
+        viewport = { height: 900, width: 1280 }, locale?: string, options: IShellOptions = {}): Promise<IShellPage> {
     const context = await browser.newContext({ locale, viewport });
+
+    options.fakeClock && await context.clock.install();
+
     const page = await context.newPage();
     const errors: string[] = [];
 
@@ -126,6 +138,17 @@ export async function shellEvent(page: Page, name: string, count = 1, timeout = 
 }
 
 /**
+ * Runs the page's clock (installed with `fakeClock`) ahead a second at a
+ * time, so that what each timer sets off is drawn, and its requests
+ * answered, before the next second's timers fire.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= 1000) {
+        await page.clock.runFor(Math.min(left, 1000));
+    }
+}
+
+/**
  * Saves a screenshot of the page as e2e/artifacts/<name>.png.
  */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
@@ -151,8 +174,8 @@ export async function saveSettledScreenshot(page: Page, name: string): Promise<s
  * Shells for the tests of one file, on one browser that starts before them;
  * after them every shell opened and the browser are closed.
  */
-export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHONE_VIEWPORT, locale?: string)
-        => Promise<IShellPage> {
+export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHONE_VIEWPORT, locale?: string,
+        options?: IShellOptions) => Promise<IShellPage> {
     let browser: Browser | undefined;
     const shells: IShellPage[] = [];
 
@@ -164,8 +187,8 @@ export function shellsOfTheseTests(): (launchURL?: string, viewport?: typeof PHO
         await browser?.close();
     });
 
-    return async (launchURL, viewport, locale) => {
-        const shell = await openShell(browser!, launchURL, viewport, locale);
+    return async (launchURL, viewport, locale, options) => {
+        const shell = await openShell(browser!, launchURL, viewport, locale, options);
 
         shells.push(shell);
 

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { NOTIFICATION_UPDATE_INTERVAL } from '../../src/features/calendar-sync/constants';
 import { waitForJoined } from '../conference';
-import { meetingLink, saveScreenshot, shellEvent, shellLog, shellsOfTheseTests } from '../shell';
+import { meetingLink, passTime, saveScreenshot, shellEvent, shellLog, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
 const openShell = shellsOfTheseTests();
 
 async function open(): Promise<IShellPage> {
-    const shell = await openShell();
+    const shell = await openShell(undefined, undefined, undefined, { fakeClock: true });
 
     await shell.phone.getByTestId('calendarList').waitFor({ timeout: 20000 });
 
@@ -48,8 +49,10 @@ test('a meeting added in the shell on the deployment of the meeting open is anno
         await launch(shell, current);
 
         // The meeting under way is the one open, so it is not announced.
+        // The banner looks at the calendar every few seconds.
         const banner = shell.phone.getByTestId('calendarBanner');
 
+        await passTime(shell.page, NOTIFICATION_UPDATE_INTERVAL);
         await banner.waitFor({ timeout: 15000 });
         assert.equal(await banner.getByText('next meeting', { exact: true }).count(), 1);
         assert.match(await banner.textContent() ?? '', /in (a|2) minutes?/);

@@ -7,7 +7,8 @@ import type { Browser } from 'playwright-core';
 
 import { startWebServer } from '../../web/server';
 import { launchChromium } from '../browser';
-import { deploymentURL, openShell, saveScreenshot, shellLog, webURL } from '../shell';
+import { PAST_THE_LONGEST_COUNTDOWN } from '../conference';
+import { deploymentURL, openShell, passTime, saveScreenshot, shellLog, webURL } from '../shell';
 
 const rootDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -23,15 +24,16 @@ after(async () => {
 
 test('a room name the deployment refuses ends the attempt with a clear message, and no reload follows',
     { timeout: 90000 }, async () => {
-        const shell = await openShell(browser, `${deploymentURL()}/${'r'.repeat(300)}`);
+        const shell = await openShell(browser, `${deploymentURL()}/${'r'.repeat(300)}`, undefined, undefined,
+            { fakeClock: true });
 
         try {
             await shell.phone.getByText('This meeting name cannot be used.').waitFor({ timeout: 20000 });
             assert.equal(await shell.phone.getByText('Rejoin now').count(), 0);
             await saveScreenshot(shell.page, 'faults-room-refused');
 
-            // The shortest countdown would have rejoined by now.
-            await new Promise(resolve => setTimeout(resolve, 12000));
+            // Past the longest countdown, no rejoin.
+            await passTime(shell.page, PAST_THE_LONGEST_COUNTDOWN);
             assert.equal(await shellLog(shell.page, 'CONFERENCE_WILL_JOIN').count(), 1);
             assert.equal(await shell.phone.getByText('This meeting name cannot be used.').count(), 1);
 

@@ -6,8 +6,8 @@ import type { Browser, FrameLocator } from 'playwright-core';
 import { startDevDeployment } from '../../dev-deployment/server';
 import type { IDevDeployment } from '../../dev-deployment/server';
 import { launchChromium } from '../browser';
-import { PARTICIPANT_HINT, waitForJoined, waitForParticipantCount } from '../conference';
-import { openShell, saveScreenshot } from '../shell';
+import { PARTICIPANT_HINT, PAST_THE_LONGEST_COUNTDOWN, waitForJoined, waitForParticipantCount } from '../conference';
+import { openShell, passTime, saveScreenshot } from '../shell';
 import type { IShellPage } from '../shell';
 
 let browser: Browser;
@@ -46,8 +46,8 @@ test('both phones rejoin after the deployment went away and came back, without g
 
         const { port } = deployment;
         const link = `${deployment.address}/Rejoin${Date.now().toString(36)}`;
-        const alice = await openShell(browser, link);
-        const bob = await openShell(browser, link);
+        const alice = await openShell(browser, link, undefined, undefined, { fakeClock: true });
+        const bob = await openShell(browser, link, undefined, undefined, { fakeClock: true });
 
         shells.push(alice, bob);
         await waitForJoined(alice.phone);
@@ -78,8 +78,9 @@ test('both phones rejoin after the deployment went away and came back, without g
         await waitForParticipantCount(alice.phone, 2);
         await waitForParticipantCount(bob.phone, 2);
 
-        // Long after the rejoin, each page draws what it drew before.
-        await alice.page.waitForTimeout(10000);
+        // Long after the rejoin (past every countdown and request timeout of
+        // the pages), each page draws what it drew before.
+        await Promise.all([ alice, bob ].map(shell => passTime(shell.page, PAST_THE_LONGEST_COUNTDOWN)));
         for (const [ name, shell ] of [ [ 'Alice', alice ], [ 'Bob', bob ] ] as const) {
             const now = await drawn(shell.phone);
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { evaluateWithStore, participantRecords, waitForJoined, waitForParticipantCount } from '../conference';
-import { deploymentURL, meetingLink, saveScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
+import { deploymentURL, meetingLink, saveScreenshot, saveSettledScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
 const open = shellsOfTheseTests();
@@ -13,8 +13,7 @@ const open = shellsOfTheseTests();
 async function openSettings(shell: IShellPage, screenshot?: string): Promise<void> {
     await shell.phone.getByTestId('welcomePage.sideBarButton').click({ timeout: 20000 });
     await shell.phone.getByText('Terms', { exact: true }).waitFor();
-    await shell.page.waitForTimeout(500);
-    screenshot && await saveScreenshot(shell.page, screenshot);
+    screenshot && await saveSettledScreenshot(shell.page, screenshot);
     await shell.phone.getByText('Settings', { exact: true }).click();
     await shell.phone.getByLabel('Display name', { exact: true }).waitFor();
 }
@@ -38,8 +37,7 @@ test('a display name set in the settings is the name the other phone gets for th
         await openSettings(alice, 'settings-side-bar');
         await alice.phone.getByLabel('Display name', { exact: true }).fill('Alice Settings');
         await alice.phone.getByLabel('Server URL', { exact: true }).fill(deploymentURL());
-        await alice.page.waitForTimeout(600);
-        await saveScreenshot(alice.page, 'settings-view');
+        await saveSettledScreenshot(alice.page, 'settings-view');
         await closeSettings(alice);
         await joinTypedRoom(alice, room);
 

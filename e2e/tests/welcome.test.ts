@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { WELCOME_PAGE_TEST_IDS } from '../../src/features/welcome/constants';
 import { waitForJoined, waitForParticipantCount, waitForParticipants } from '../conference';
-import { PHONE_VIEWPORT, deploymentURL, saveScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
+import { PHONE_VIEWPORT, deploymentURL, saveScreenshot, saveSettledScreenshot, shellEvent, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
 const open = shellsOfTheseTests();
@@ -51,12 +51,10 @@ test('a bare room name typed on the welcome page joins the loopback deployment, 
 
         await alice.phone.getByTestId('conference').click({ position: { x: 200, y: 300 } });
         await more.waitFor({ timeout: 5000 });
-        await alice.page.waitForTimeout(600);
-        await saveScreenshot(alice.page, 'phone-width-alice-toolbox');
+        await saveSettledScreenshot(alice.page, 'phone-width-alice-toolbox');
         await more.dispatchEvent('click');
         await alice.phone.getByTestId('bottomSheetBackdrop').waitFor({ timeout: 5000 });
-        await alice.page.waitForTimeout(600);
-        await saveScreenshot(alice.page, 'phone-width-alice-overflow-menu');
+        await saveSettledScreenshot(alice.page, 'phone-width-alice-overflow-menu');
 
         assert.deepEqual(alice.errors, []);
         assert.deepEqual(bob.errors, []);

@@ -192,9 +192,13 @@ describe('the recording controller', () => {
 
     afterEach(() => {
         delete (globalThis as any).document;
+        jest.useRealTimers();
     });
 
     test('records the chosen microphone, muted as asked, and saves the file under its session', async () => {
+        // The file's address is let go a minute after the download.
+        jest.useFakeTimers({ advanceTimers: true });
+
         const recorder = fakeRecorder();
         const controller = new RecordingController(() => recorder);
         const seen = watch(controller);
@@ -227,6 +231,10 @@ describe('the recording controller', () => {
         expect(link.click).toHaveBeenCalled();
         expect(seen).toEqual([ true, 'localRecording.messages.engaged', 'localRecording.messages.finished', false ]);
         expect(controller.getParticipantsStats().me.recordingStats).toEqual({ currentSessionToken: '', isRecording: false });
+
+        expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(60000);
+        expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:recording');
     });
 
     test.each([

@@ -1,5 +1,6 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
+import { appWillUnmount } from '#/features/base/app/actions';
 import { connectionWillConnect, setLocationURL } from '#/features/base/connection/actions';
 import { KestroConferenceErrors } from '#/platform/kestro';
 
@@ -52,6 +53,12 @@ describe('conference slice', () => {
         store = createAppStore();
         a = new FakeConference();
         b = new FakeConference();
+    });
+
+    // Unmounted as the app's root is, which ends the timer of a conference
+    // that waits for its host.
+    afterEach(() => {
+        store.dispatch(appWillUnmount({}));
     });
 
     test('starts with the receiver quality at its highest and nothing held', () => {
