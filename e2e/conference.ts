@@ -168,6 +168,18 @@ export async function closeOverflowMenu(phone: FrameLocator): Promise<void> {
 }
 
 /**
+ * Locks the joined meeting with a password from the overflow menu, and
+ * waits for the prompt to close.
+ */
+export async function lockRoom(phone: FrameLocator, password: string): Promise<void> {
+    await openOverflowMenu(phone);
+    await phone.getByText('Lock room', { exact: true }).click();
+    await phone.getByPlaceholder('Password', { exact: true }).fill(password);
+    await phone.getByText('OK', { exact: true }).click();
+    await phone.getByPlaceholder('Password').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
  * Opens one meeting on two phones, one after the other (the first in is
  * its moderator), and waits until each draws both participants.
  */

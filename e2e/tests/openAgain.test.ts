@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openOverflowMenu, pressToolbarButton, waitForJoined } from '../conference';
+import { lockRoom, pressToolbarButton, waitForJoined } from '../conference';
 import { meetingLink, saveSettledScreenshot, shellEvent, shellLog, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
@@ -41,11 +41,7 @@ test('a page opened on a locked meeting asks for the password again from the she
         const alice = await open(link);
 
         await waitForJoined(alice.phone);
-        await openOverflowMenu(alice.phone);
-        await alice.phone.getByText('Lock room', { exact: true }).click();
-        await alice.phone.getByPlaceholder('Password', { exact: true }).fill('secret');
-        await alice.phone.getByText('OK', { exact: true }).click();
-        await alice.phone.getByPlaceholder('Password').waitFor({ state: 'detached', timeout: 10000 });
+        await lockRoom(alice.phone, 'secret');
 
         const bob = await open(link);
         const prompt = bob.phone.getByText('Password required', { exact: true });

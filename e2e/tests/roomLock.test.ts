@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { closeOverflowMenu, openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
+import { closeOverflowMenu, lockRoom, openOverflowMenu, waitForJoined, waitForParticipantCount } from '../conference';
 import { meetingLink, saveScreenshot, saveSettledScreenshot, shellEvent, shellLog, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
@@ -70,10 +70,7 @@ test('the password prompt belongs to its meeting: another room closes it, and th
         const alice = await open(locked);
 
         await waitForJoined(alice.phone);
-        await openOverflowMenu(alice.phone);
-        await alice.phone.getByText('Lock room', { exact: true }).click();
-        await submitPrompt(alice, 'Lock room', 'secret');
-        await alice.phone.getByPlaceholder('Password').waitFor({ state: 'detached', timeout: 10000 });
+        await lockRoom(alice.phone, 'secret');
 
         // Bob is asked for the password, and opens another room instead.
         const bob = await open(locked);
