@@ -34,6 +34,10 @@ function sourceModules(dir = SRC): string[] {
     });
 }
 
+// These tests load the whole app in a fresh module registry: on a cold
+// transform cache that alone can pass the default timeout.
+jest.setTimeout(60000);
+
 describe('the feature list', () => {
     test('registers middleware in the order of its lines', () => {
         const features = listedFeatures();

@@ -39,6 +39,10 @@ async function loadEntry(before?: (storage: any) => void) {
     };
 }
 
+// These tests load the whole app in a fresh module registry: on a cold
+// transform cache that alone can pass the default timeout.
+jest.setTimeout(60000);
+
 describe('the phone entry', () => {
     beforeEach(() => jest.resetModules());
     let cleanup: (() => void) | undefined;

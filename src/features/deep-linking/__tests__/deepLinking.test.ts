@@ -33,6 +33,10 @@ afterEach(() => {
     jest.restoreAllMocks();
 });
 
+// These tests load the whole app in a fresh module registry: on a cold
+// transform cache that alone can pass the default timeout.
+jest.setTimeout(60000);
+
 describe('choosing the deep-linking page', () => {
     let store: IStore;
 

@@ -42,6 +42,10 @@ function fakeConference() {
     return { myUserId: () => 'me', setLastN: jest.fn(), setReceiverVideoConstraint: jest.fn() };
 }
 
+// These tests load the whole app in a fresh module registry: on a cold
+// transform cache that alone can pass the default timeout.
+jest.setTimeout(60000);
+
 describe('outside a browser page that turns local recording on', () => {
     test.each([
         [ 'the app (no page globals)', undefined, undefined ],
