@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 import { phoneLayoutEsbuildPlugin, phoneLayoutPlugin } from './phoneLayout';
+import { preloadChunksPlugin } from './preloadChunks';
 import { requireAssetsPlugin } from './requireAssets';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => ({
             resolveExtensions: [ '.web.js', '.web.ts', '.web.tsx', '.js', '.jsx', '.ts', '.tsx', '.json' ]
         }
     },
-    plugins: [ phoneLayoutPlugin(), requireAssetsPlugin() ],
+    plugins: [ phoneLayoutPlugin(), requireAssetsPlugin(), preloadChunksPlugin() ],
     server: {
         host: '127.0.0.1',
         port: Number(process.env.KESTRO_WEB_PORT) || 8788,
