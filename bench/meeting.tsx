@@ -12,12 +12,12 @@ import { runInNewContext } from 'node:vm';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { SET_CONFIG } from '#/features/base/config';
-import { participantJoined, pinParticipant } from '#/features/base/participants';
-import { trackAdded } from '#/features/base/tracks';
+import { appWillMount } from '#/features/base/app/actions';
+import { SET_CONFIG } from '#/features/base/config/actionTypes';
+import { participantJoined, pinParticipant } from '#/features/base/participants/actions';
+import { trackAdded } from '#/features/base/tracks/actions';
 import { MEETING_ROOM, MEETING_URL, renderMeeting } from '#/features/conference-screen/testing';
-import { Filmstrip } from '#/features/filmstrip';
+import Filmstrip from '#/features/filmstrip/components/Filmstrip';
 import { watchDraws } from '#/features/filmstrip/testing';
 import type { IDraws } from '#/features/filmstrip/testing';
 import { KestroTrack } from '#/platform/kestro';

@@ -14,9 +14,9 @@
 import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const svg2ttf = require('svg2ttf');
-// eslint-disable-next-line @typescript-eslint/no-var-requires
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const svgpath = require('svgpath');
 
 const ROOT = join(__dirname, '..');

@@ -2,7 +2,6 @@
  * The app's sound files by file name, as the bundler gives them: an asset
  * on the phone, an address in the browser run.
  */
-/* eslint-disable @typescript-eslint/no-var-requires */
 export const SOUND_FILES: Readonly<Record<string, unknown>> = Object.freeze({
     'joined.wav': require('./joined.wav'),
     'outgoingRinging.wav': require('./outgoingRinging.wav'),

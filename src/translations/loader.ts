@@ -1,4 +1,5 @@
-import i18next from 'i18next';
+// The set-up instance, which holds English already.
+import i18next from '#/features/base/translation/i18next';
 
 import LANGUAGES_BG from './languages-bg.json';
 import LANGUAGES_DE from './languages-de.json';

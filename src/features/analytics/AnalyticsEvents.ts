@@ -118,8 +118,8 @@ export function createStartMutedConfigurationEvent(
     return {
         action: 'start.muted.configuration',
         attributes: {
-            audio_mute: audioMute, // eslint-disable-line camelcase
-            video_mute: videoMute // eslint-disable-line camelcase
+            audio_mute: audioMute,
+            video_mute: videoMute
         },
         source
     };
@@ -139,7 +139,7 @@ export function createTrackMutedEvent(mediaType: string, reason: string, muted =
     return {
         action: 'track.muted',
         attributes: {
-            media_type: mediaType, // eslint-disable-line camelcase
+            media_type: mediaType,
             muted,
             reason
         },

@@ -1,5 +1,5 @@
 import type { IStore } from '#/features/app/types';
-import { isRecord } from '#/features/base/util';
+import { isRecord } from '#/features/base/util/record';
 import { KestroLibrary } from '#/platform/kestro';
 
 import type { IAnalyticsEvent } from './AnalyticsEvents';

@@ -1,5 +1,5 @@
 import { SET_ROOM } from '#/features/base/conference/actionTypes';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { initAnalytics } from './functions';
 

@@ -48,5 +48,8 @@ import '../welcome';
 import '../calendar-sync';
 import '../shell-events';
 import '../permissions';
-import '../mobile/incoming-call';
+// This feature's index exports its root, which builds the store from this
+// list, so the list loads the feature's middleware and reducer themselves.
+import '../mobile/incoming-call/middleware';
+import '../mobile/incoming-call/reducer';
 import '../local-recording';

@@ -1,9 +1,11 @@
 import { createStore } from 'redux';
 import thunk from 'redux-thunk';
 
-import { PersistenceRegistry } from '../base/persistence';
-import { MiddlewareRegistry, ReducerRegistry, StateListenerRegistry } from '../base/redux';
-import { isRecord } from '../base/util';
+import PersistenceRegistry from '../base/persistence/PersistenceRegistry';
+import MiddlewareRegistry from '../base/redux/MiddlewareRegistry';
+import ReducerRegistry from '../base/redux/ReducerRegistry';
+import StateListenerRegistry from '../base/redux/StateListenerRegistry';
+import { isRecord } from '../base/util/record';
 import { setProtectedStorage, setStorage } from '#/platform/storage';
 import type { ISyncStorage } from '#/platform/storage';
 

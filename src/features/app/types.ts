@@ -9,7 +9,6 @@ import type { ThunkDispatch } from 'redux-thunk';
  *         interface IReduxState { 'features/base/config': IConfigState; }
  *     }
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
 export interface IReduxState {
     [key: string]: any;
 }

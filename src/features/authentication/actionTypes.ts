@@ -7,6 +7,13 @@
 export const CANCEL_LOGIN = Symbol('CANCEL_LOGIN');
 
 /**
+ * The user gave up waiting for the host.
+ *
+ * { type: CANCEL_WAIT_FOR_OWNER }
+ */
+export const CANCEL_WAIT_FOR_OWNER = Symbol('CANCEL_WAIT_FOR_OWNER');
+
+/**
  * Waiting for the host ended; the pending check is cancelled.
  *
  * { type: STOP_WAIT_FOR_OWNER }

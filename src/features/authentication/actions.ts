@@ -1,18 +1,16 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { KESTRO_CONFERENCE_URL_KEY, checkIfCanJoin, conferenceLeft } from '#/features/base/conference';
-import { hideDialog, openDialog } from '#/features/base/dialog';
-import { appNavigate } from '#/features/navigation';
+import { checkIfCanJoin } from '#/features/base/conference/actions';
 import type { CancellablePromise } from '#/platform/kestro';
 
 import {
     CANCEL_LOGIN,
+    CANCEL_WAIT_FOR_OWNER,
     STOP_WAIT_FOR_OWNER,
     UPGRADE_ROLE_FINISHED,
     UPGRADE_ROLE_LOGGED_IN,
     UPGRADE_ROLE_STARTED,
     WAIT_FOR_OWNER
 } from './actionTypes';
-import { LoginDialog, WaitForOwnerDialog } from './components';
 import { WAIT_FOR_OWNER_TIMEOUT } from './constants';
 import { _toAuthenticationError } from './functions';
 import logger from './logger';
@@ -80,7 +78,7 @@ export function authenticateAndUpgradeRole(id: string, password: string, confere
 }
 
 /**
- * Abandons signing in and closes the login dialog. A guest of a
+ * Abandons signing in. The middleware closes the login dialog: a guest of a
  * conference that waits for its host goes back to waiting; without such a
  * conference the credentials were the connection's, so the meeting is
  * left.
@@ -91,49 +89,16 @@ export function cancelLogin() {
 
         thenableWithCancel?.cancel();
         dispatch({ type: CANCEL_LOGIN });
-        dispatch(hideDialog(LoginDialog));
-
-        if (getState()['features/base/conference'].authRequired) {
-            dispatch(openDialog(WaitForOwnerDialog));
-        } else {
-            _leaveMeeting(dispatch);
-        }
     };
 }
 
 /**
- * Stops waiting for the host and closes the wait-for-host dialog; while
- * the conference that waits still belongs to the current meeting, the
- * meeting is left.
+ * Stops waiting for the host; the middleware closes the wait-for-host
+ * dialog and, while the conference that waits still belongs to the current
+ * meeting, leaves the meeting.
  */
 export function cancelWaitForOwner() {
-    return (dispatch: IDispatch, getState: GetState) => {
-        dispatch(_stopWaitForOwner());
-        dispatch(hideDialog(WaitForOwnerDialog));
-
-        const state = getState();
-        const { authRequired } = state['features/base/conference'];
-        const { locationURL } = state['features/base/connection'];
-
-        if (authRequired && locationURL && authRequired[KESTRO_CONFERENCE_URL_KEY] === locationURL) {
-            dispatch(conferenceLeft(authRequired));
-            _leaveMeeting(dispatch);
-        }
-    };
-}
-
-/**
- * Opens the login dialog, in place of the wait-for-host dialog.
- */
-export function _openLoginDialog() {
-    return openDialog(LoginDialog);
-}
-
-/**
- * Opens the wait-for-host dialog.
- */
-export function _openWaitForOwnerDialog() {
-    return openDialog(WaitForOwnerDialog);
+    return { type: CANCEL_WAIT_FOR_OWNER };
 }
 
 /**
@@ -173,9 +138,4 @@ function _upgradeRoleFinished(
         progress,
         thenableWithCancel
     };
-}
-
-function _leaveMeeting(dispatch: IDispatch) {
-    dispatch(appNavigate(undefined))
-        .catch(error => logger.warn('Leaving the meeting did not settle', { error }));
 }

@@ -1,5 +1,5 @@
-import { toRefusedCredentials } from '#/features/base/connection';
-import type { TranslateFunction } from '#/features/base/translation';
+import { toRefusedCredentials } from '#/features/base/connection/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import type { IAuthenticationError } from './types';
 

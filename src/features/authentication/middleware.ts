@@ -1,13 +1,22 @@
 import type { IStore } from '#/features/app/types';
-import { APP_WILL_UNMOUNT } from '#/features/base/app';
-import { CONFERENCE_FAILED, CONFERENCE_JOINED, CONFERENCE_LEFT } from '#/features/base/conference';
-import { CONNECTION_FAILED } from '#/features/base/connection';
-import { hideDialog, isDialogOpen } from '#/features/base/dialog';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import { CONFERENCE_FAILED, CONFERENCE_JOINED, CONFERENCE_LEFT } from '#/features/base/conference/actionTypes';
+import { conferenceLeft } from '#/features/base/conference/actions';
+import { KESTRO_CONFERENCE_URL_KEY } from '#/features/base/conference/constants';
+import { CONNECTION_FAILED } from '#/features/base/connection/actionTypes';
+import { hideDialog, openDialog } from '#/features/base/dialog/actions';
+import { isDialogOpen } from '#/features/base/dialog/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { KestroConferenceErrors, KestroConnectionErrors } from '#/platform/kestro';
 
-import { _openLoginDialog, _openWaitForOwnerDialog, _stopWaitForOwner, _waitForOwner } from './actions';
-import { LoginDialog, WaitForOwnerDialog } from './components';
+import { appNavigate } from '#/features/navigation/actions';
+
+import { CANCEL_LOGIN, CANCEL_WAIT_FOR_OWNER } from './actionTypes';
+import { _stopWaitForOwner, _waitForOwner } from './actions';
+import LoginDialog from './components/LoginDialog';
+import WaitForOwnerDialog from './components/WaitForOwnerDialog';
+import { _openLoginDialog } from './dialogs';
+import logger from './logger';
 
 MiddlewareRegistry.register(api => next => action => {
     const store = api as unknown as IStore;
@@ -16,6 +25,22 @@ MiddlewareRegistry.register(api => next => action => {
     case APP_WILL_UNMOUNT:
         store.dispatch(_stopWaitForOwner());
         break;
+
+    case CANCEL_LOGIN: {
+        const result = next(action);
+
+        _loginCancelled(store);
+
+        return result;
+    }
+
+    case CANCEL_WAIT_FOR_OWNER: {
+        const result = next(action);
+
+        _waitForOwnerCancelled(store);
+
+        return result;
+    }
 
     case CONFERENCE_FAILED:
         return _conferenceFailed(store, next, action);
@@ -40,6 +65,45 @@ MiddlewareRegistry.register(api => next => action => {
 
     return next(action);
 });
+
+/**
+ * Closes the login dialog the user cancelled: a guest of a conference that
+ * waits for its host goes back to waiting; without such a conference the
+ * credentials were the connection's, so the meeting is left.
+ */
+function _loginCancelled({ dispatch, getState }: IStore) {
+    dispatch(hideDialog(LoginDialog));
+
+    if (getState()['features/base/conference'].authRequired) {
+        dispatch(openDialog(WaitForOwnerDialog));
+    } else {
+        _leaveMeeting(dispatch);
+    }
+}
+
+/**
+ * Stops waiting for the host and closes the wait-for-host dialog; while the
+ * conference that waits still belongs to the current meeting, the meeting
+ * is left.
+ */
+function _waitForOwnerCancelled({ dispatch, getState }: IStore) {
+    dispatch(_stopWaitForOwner());
+    dispatch(hideDialog(WaitForOwnerDialog));
+
+    const state = getState();
+    const { authRequired } = state['features/base/conference'];
+    const { locationURL } = state['features/base/connection'];
+
+    if (authRequired && locationURL && authRequired[KESTRO_CONFERENCE_URL_KEY] === locationURL) {
+        dispatch(conferenceLeft(authRequired));
+        _leaveMeeting(dispatch);
+    }
+}
+
+function _leaveMeeting(dispatch: IStore['dispatch']) {
+    dispatch(appNavigate(undefined))
+        .catch(error => logger.warn('Leaving the meeting did not settle', { error }));
+}
 
 /**
  * A conference that waits for its host stays, marked recoverable before the
@@ -70,7 +134,7 @@ function _conferenceFailed(store: IStore, next: (action: any) => any, action: an
 
         store.dispatch(_waitForOwner());
         isDialogOpen(getState, LoginDialog) || isDialogOpen(getState, WaitForOwnerDialog)
-            || store.dispatch(_openWaitForOwnerDialog());
+            || store.dispatch(openDialog(WaitForOwnerDialog));
     }
 
     return result;

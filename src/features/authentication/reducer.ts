@@ -1,6 +1,7 @@
 import type { CancellablePromise } from '#/platform/kestro';
 
-import { ReducerRegistry, assign } from '#/features/base/redux';
+import { assign } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import {
     CANCEL_LOGIN,

@@ -1,4 +1,4 @@
-import type { IRefusedCredentials } from '#/features/base/connection';
+import type { IRefusedCredentials } from '#/features/base/connection/types';
 
 /**
  * A failed sign-in. A refused password carries the refused credentials;

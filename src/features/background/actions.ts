@@ -1,7 +1,9 @@
-import { createTrackMutedEvent, sendAnalytics } from '#/features/analytics';
+import { createTrackMutedEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { setLastN } from '#/features/base/conference';
-import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY, setVideoMuted } from '#/features/base/media';
+import { setLastN } from '#/features/base/conference/actions';
+import { setVideoMuted } from '#/features/base/media/actions';
+import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '#/features/base/media/constants';
 
 import { APP_STATE_CHANGED, _SET_APP_STATE_LISTENER } from './actionTypes';
 import type { AppStateListener } from './types';

@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
 import type { IStore } from '#/features/app/types';
-import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { APP_STATE_CHANGED, _SET_APP_STATE_LISTENER } from './actionTypes';
 import { _setAppStateListener, _setBackgroundVideoMuted, appStateChanged } from './actions';

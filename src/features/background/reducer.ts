@@ -1,4 +1,4 @@
-import { ReducerRegistry } from '#/features/base/redux';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { APP_STATE_CHANGED, _SET_APP_STATE_LISTENER } from './actionTypes';
 import { DEFAULT_APP_STATE } from './constants';

@@ -1,6 +1,6 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { parseURIString } from '#/features/base/util';
-import { appNavigate } from '#/features/navigation';
+import { parseURIString } from '#/features/base/util/uri';
+import { appNavigate } from '#/features/navigation/actions';
 
 import {
     CLEAR_CALENDAR_INTEGRATION,

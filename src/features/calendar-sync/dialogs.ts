@@ -1,4 +1,4 @@
-import { openDialog } from '#/features/base/dialog';
+import { openDialog } from '#/features/base/dialog/actions';
 
 import UpdateCalendarEventDialog from './components/UpdateCalendarEventDialog';
 

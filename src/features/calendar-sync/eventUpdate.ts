@@ -1,6 +1,6 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getDefaultURL } from '#/features/base/app';
-import { generateRoomWithoutSeparator } from '#/features/room-names';
+import { getDefaultURL } from '#/features/base/app/functions';
+import { generateRoomWithoutSeparator } from '#/features/room-names/functions';
 
 import { appendToEventNotes } from './calendarSource';
 import { _fetchCalendarEntries } from './fetch';

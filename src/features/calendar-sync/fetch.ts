@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { equals } from '#/features/base/redux';
+import { equals } from '#/features/base/redux/functions';
 import type { CalendarPermission } from '#/platform/calendar';
 
 import { setCalendarAuthorization, setCalendarEvents, setLoadingCalendarEvents } from './actions';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { isRecord, parseURIString } from '#/features/base/util';
+import { isRecord } from '#/features/base/util/record';
+import { parseURIString } from '#/features/base/util/uri';
 
 import { getCalendarModule } from './calendarSource';
 import { FETCH_END_DAYS, FETCH_START_DAYS, MAX_LIST_LENGTH } from './constants';

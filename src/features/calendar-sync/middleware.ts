@@ -1,7 +1,9 @@
-import { APP_STATE_CHANGED } from '#/features/background';
-import { SET_CONFIG } from '#/features/base/config';
-import { ADD_KNOWN_DOMAINS, addKnownDomains } from '#/features/base/known-domains';
-import { MiddlewareRegistry, equals } from '#/features/base/redux';
+import { APP_STATE_CHANGED } from '#/features/background/actionTypes';
+import { SET_CONFIG } from '#/features/base/config/actionTypes';
+import { addKnownDomains } from '#/features/base/known-domains/actions';
+import { ADD_KNOWN_DOMAINS } from '#/features/base/known-domains/actionTypes';
+import { equals } from '#/features/base/redux/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { REFRESH_CALENDAR } from './actionTypes';
 import { setCalendarAuthorization } from './actions';

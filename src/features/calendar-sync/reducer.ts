@@ -1,7 +1,8 @@
-import { APP_WILL_MOUNT } from '#/features/base/app';
-import { PersistenceRegistry } from '#/features/base/persistence';
-import { ReducerRegistry, set } from '#/features/base/redux';
-import { isRecord } from '#/features/base/util';
+import { APP_WILL_MOUNT } from '#/features/base/app/actionTypes';
+import PersistenceRegistry from '#/features/base/persistence/PersistenceRegistry';
+import { set } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
+import { isRecord } from '#/features/base/util/record';
 
 import {
     CLEAR_CALENDAR_INTEGRATION,

@@ -1,20 +1,16 @@
 import type { IStore } from '#/features/app/types';
-import { APP_WILL_UNMOUNT } from '#/features/base/app';
-import {
-    CONFERENCE_JOINED,
-    KICKED_OUT,
-    SET_ROOM,
-    VIDEO_QUALITY_LEVELS,
-    conferenceFailed,
-    isRoomValid,
-    setPreferredReceiverVideoQuality
-} from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { SET_REDUCED_UI, isReducedUI } from '#/features/base/responsive-ui';
-import { destroyLocalTracks } from '#/features/base/tracks';
-import { setFilmstripEnabled } from '#/features/filmstrip';
-import { appNavigate } from '#/features/navigation';
-import { setToolboxEnabled } from '#/features/toolbox';
+import { APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import { conferenceFailed, setPreferredReceiverVideoQuality } from '#/features/base/conference/actions';
+import { CONFERENCE_JOINED, KICKED_OUT, SET_ROOM } from '#/features/base/conference/actionTypes';
+import { VIDEO_QUALITY_LEVELS } from '#/features/base/conference/constants';
+import { isRoomValid } from '#/features/base/conference/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { SET_REDUCED_UI } from '#/features/base/responsive-ui/actionTypes';
+import { isReducedUI } from '#/features/base/responsive-ui/functions';
+import { destroyLocalTracks } from '#/features/base/tracks/actions';
+import { setFilmstripEnabled } from '#/features/filmstrip/actions';
+import { appNavigate } from '#/features/navigation/actions';
+import { setToolboxEnabled } from '#/features/toolbox/actions';
 import { KestroConferenceEvents } from '#/platform/kestro';
 
 import logger from './logger';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { IStore } from '#/features/app/types';
 import App from '#/features/base/app/components/App';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import type { ITransportChannel } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';

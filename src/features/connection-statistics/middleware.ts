@@ -1,6 +1,6 @@
-import { CONFERENCE_JOINED } from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { statsEmitter } from '#/features/testing';
+import { CONFERENCE_JOINED } from '#/features/base/conference/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { statsEmitter } from '#/features/testing/statsEmitter';
 
 import logger from './logger';
 

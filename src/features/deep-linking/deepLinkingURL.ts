@@ -1,6 +1,6 @@
-import { APP_SCHEME } from '#/features/base/app';
-import { getBrowserGlobal } from '#/features/base/config';
-import { URI_PROTOCOL_PATTERN } from '#/features/base/util';
+import { APP_SCHEME } from '#/features/base/app/constants';
+import { getBrowserGlobal } from '#/features/base/config/functions';
+import { URI_PROTOCOL_PATTERN } from '#/features/base/util/uri';
 
 import logger from './logger';
 

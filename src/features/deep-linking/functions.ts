@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { IStateful } from '#/features/app/types';
-import { Platform } from '#/features/base/components';
-import { getBrowserGlobal } from '#/features/base/config';
-import { toState } from '#/features/base/redux';
+import { Platform } from 'react-native';
+import { getBrowserGlobal } from '#/features/base/config/functions';
+import { toState } from '#/features/base/redux/functions';
 
-import { DeepLinkingDesktopPage, DeepLinkingMobilePage, NoMobileApp } from './components';
+import DeepLinkingDesktopPage from './components/DeepLinkingDesktopPage';
+import DeepLinkingMobilePage from './components/DeepLinkingMobilePage';
+import NoMobileApp from './components/NoMobileApp';
 
 /**
  * Whether the desktop page is offered: never in this build.

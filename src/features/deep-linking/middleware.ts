@@ -1,4 +1,4 @@
-import { MiddlewareRegistry } from '#/features/base/redux';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { OPEN_DESKTOP_APP } from './actionTypes';
 import { openDesktopApp } from './openDesktopApp';

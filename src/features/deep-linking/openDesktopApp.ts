@@ -1,4 +1,4 @@
-import { isBrowserBuild } from '#/features/base/lib';
+import { isBrowserBuild } from '#/features/base/lib/functions';
 
 import { generateDeepLinkingURL } from './deepLinkingURL';
 import logger from './logger';

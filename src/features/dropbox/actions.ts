@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getLocationContextRoot } from '#/features/base/util';
+import { getLocationContextRoot } from '#/features/base/util/uri';
 
 import { UPDATE_DROPBOX_TOKEN } from './actionTypes';
 import { DROPBOX_REDIRECT_PATH } from './constants';

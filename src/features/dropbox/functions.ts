@@ -1,6 +1,7 @@
 import type { IStateful } from '#/features/app/types';
-import { toState } from '#/features/base/redux';
-import { HTTPError, doGetJSON, isRecord } from '#/features/base/util';
+import { toState } from '#/features/base/redux/functions';
+import { doGetJSON, HTTPError } from '#/features/base/util/httpUtils';
+import { isRecord } from '#/features/base/util/record';
 
 import { ACCOUNT_CHECK_TIMEOUT, BYTES_PER_MEGABYTE } from './constants';
 import { isEnabled as isNativeEnabled } from './native';

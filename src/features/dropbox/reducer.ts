@@ -1,5 +1,5 @@
-import { PersistenceRegistry } from '#/features/base/persistence';
-import { ReducerRegistry } from '#/features/base/redux';
+import PersistenceRegistry from '#/features/base/persistence/PersistenceRegistry';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { UPDATE_DROPBOX_TOKEN } from './actionTypes';
 

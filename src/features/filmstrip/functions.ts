@@ -1,6 +1,6 @@
 import type { IStateful } from '#/features/app/types';
-import { getParticipantCount } from '#/features/base/participants';
-import { toState } from '#/features/base/redux';
+import { getParticipantCount } from '#/features/base/participants/functions';
+import { toState } from '#/features/base/redux/functions';
 
 /**
  * Whether the filmstrip may be shown: it is visible and someone besides the

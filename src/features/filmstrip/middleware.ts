@@ -1,6 +1,6 @@
-import { setLastN } from '#/features/base/conference';
-import { pinParticipant } from '#/features/base/participants';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { setLastN } from '#/features/base/conference/actions';
+import { pinParticipant } from '#/features/base/participants/actions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { SET_FILMSTRIP_ENABLED } from './actionTypes';
 import logger from './logger';

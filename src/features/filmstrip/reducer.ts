@@ -1,4 +1,4 @@
-import { ReducerRegistry } from '#/features/base/redux';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { SET_FILMSTRIP_ENABLED, SET_FILMSTRIP_HOVERED, SET_FILMSTRIP_VISIBLE } from './actionTypes';
 

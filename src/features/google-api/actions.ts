@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getShareInfoText } from '#/features/invite';
+import { getShareInfoText } from '#/features/invite/functions';
 
 import { SET_GOOGLE_API_PROFILE, SET_GOOGLE_API_STATE } from './actionTypes';
 import { GOOGLE_API_STATES } from './constants';

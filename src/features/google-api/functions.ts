@@ -1,4 +1,4 @@
-import { isRecord } from '#/features/base/util';
+import { isRecord } from '#/features/base/util/record';
 
 import type { IYouTubeBroadcast } from './types';
 

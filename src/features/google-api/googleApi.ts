@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { doGetJSON, isRecord } from '#/features/base/util';
+import { doGetJSON } from '#/features/base/util/httpUtils';
+import { isRecord } from '#/features/base/util/record';
 import { callShellModule } from '#/platform/shell';
 
 import {

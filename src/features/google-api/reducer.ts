@@ -1,4 +1,4 @@
-import { ReducerRegistry } from '#/features/base/redux';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { SET_GOOGLE_API_PROFILE, SET_GOOGLE_API_STATE } from './actionTypes';
 import { GOOGLE_API_STATES } from './constants';

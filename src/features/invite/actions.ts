@@ -1,7 +1,7 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getInviteURL } from '#/features/base/connection';
-import { getParticipantCount } from '#/features/base/participants';
-import { CALLING } from '#/features/presence-status';
+import { getInviteURL } from '#/features/base/connection/functions';
+import { getParticipantCount } from '#/features/base/participants/functions';
+import { CALLING } from '#/features/presence-status/constants';
 
 import {
     ADD_PENDING_INVITE_REQUEST,

@@ -4,7 +4,7 @@ import {
     getParticipantDisplayName,
     getParticipantPresenceStatus,
     getParticipants
-} from '#/features/base/participants';
+} from '#/features/base/participants/functions';
 
 import { CALLEE_BOT_TYPE } from './constants';
 import type { ICalleeInfo } from './types';

@@ -1,8 +1,10 @@
 import type { IReduxState } from '#/features/app/types';
-import { getAppProp } from '#/features/base/app';
-import { isLocalParticipantModerator } from '#/features/base/participants';
-import { translationLibrary } from '#/features/base/translation';
-import { doGetJSON, doPostJSON, getHost, isRecord, parseURIString } from '#/features/base/util';
+import { getAppProp } from '#/features/base/app/functions';
+import { isLocalParticipantModerator } from '#/features/base/participants/functions';
+import translationLibrary from '#/features/base/translation/i18next';
+import { doGetJSON, doPostJSON, getHost } from '#/features/base/util/httpUtils';
+import { isRecord } from '#/features/base/util/record';
+import { parseURIString } from '#/features/base/util/uri';
 
 import { DEFAULT_DIAL_IN_COUNTRY, DEFAULT_PEOPLE_SEARCH_QUERY_TYPES } from './constants';
 import logger from './logger';

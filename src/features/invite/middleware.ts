@@ -1,20 +1,20 @@
 import type { IReduxState, IStore } from '#/features/app/types';
-import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app';
-import { CONFERENCE_JOINED, getCurrentConference } from '#/features/base/conference';
-import { SET_LOCATION_URL } from '#/features/base/connection';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import { CONFERENCE_JOINED } from '#/features/base/conference/actionTypes';
+import { getCurrentConference } from '#/features/base/conference/functions';
+import { SET_LOCATION_URL } from '#/features/base/connection/actionTypes';
+import { pinParticipant } from '#/features/base/participants/actions';
+import { PARTICIPANT_JOINED, PARTICIPANT_LEFT, PARTICIPANT_UPDATED } from '#/features/base/participants/actionTypes';
 import {
-    PARTICIPANT_JOINED,
-    PARTICIPANT_LEFT,
-    PARTICIPANT_UPDATED,
     getLocalParticipant,
     getParticipantPresenceStatus,
-    getParticipants,
-    pinParticipant
-} from '#/features/base/participants';
-import { MiddlewareRegistry, StateListenerRegistry } from '#/features/base/redux';
-import { playSound, registerSound, stopSound, unregisterSound } from '#/features/base/sounds';
-import { parseURIString } from '#/features/base/util';
-import { RINGING } from '#/features/presence-status';
+    getParticipants
+} from '#/features/base/participants/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import StateListenerRegistry from '#/features/base/redux/StateListenerRegistry';
+import { playSound, registerSound, stopSound, unregisterSound } from '#/features/base/sounds/actions';
+import { parseURIString } from '#/features/base/util/uri';
+import { RINGING } from '#/features/presence-status/constants';
 
 import { SET_CALLEE_INFO_VISIBLE, UPDATE_DIAL_IN_NUMBERS_FAILED } from './actionTypes';
 import { invite, removePendingInviteRequests, setCalleeInfoVisible } from './actions';

@@ -6,10 +6,11 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import type { IStore } from '#/features/app/types';
-import { APP_WILL_MOUNT, APP_WILL_UNMOUNT, getAppProp } from '#/features/base/app';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { translationLibrary } from '#/features/base/translation';
-import { isRecord } from '#/features/base/util';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import { getAppProp } from '#/features/base/app/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import translationLibrary from '#/features/base/translation/i18next';
+import { isRecord } from '#/features/base/util/record';
 
 import { BEGIN_ADD_PEOPLE, _SET_EMITTER_SUBSCRIPTIONS } from './actionTypes';
 import { invite } from './actions';

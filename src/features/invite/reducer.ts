@@ -1,4 +1,4 @@
-import { ReducerRegistry } from '#/features/base/redux';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import {
     ADD_PENDING_INVITE_REQUEST,

@@ -1,6 +1,6 @@
-import { PARTICIPANT_JOINED_SOUND_ID } from '#/features/base/participants';
-import type { ISoundOptions } from '#/features/base/sounds';
-import { CALLING, CONNECTED_USER, EXPIRED, INVITED, REJECTED, RINGING } from '#/features/presence-status';
+import { PARTICIPANT_JOINED_SOUND_ID } from '#/features/base/participants/constants';
+import type { ISoundOptions } from '#/features/base/sounds/types';
+import { CALLING, CONNECTED_USER, EXPIRED, INVITED, REJECTED, RINGING } from '#/features/presence-status/constants';
 
 import {
     OUTGOING_CALL_EXPIRED_SOUND_ID,

@@ -4,9 +4,9 @@
  */
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { connect } from '#/features/base/connection';
-import { appNavigate } from '#/features/navigation';
+import { appWillMount } from '#/features/base/app/actions';
+import { connect } from '#/features/base/connection/actions';
+import { appNavigate } from '#/features/navigation/actions';
 import { serviceConfig } from '#/platform/kestro/server';
 import type { IServiceOptions } from '#/platform/kestro/server';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';

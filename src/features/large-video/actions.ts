@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getParticipantById } from '#/features/base/participants';
+import { getParticipantById } from '#/features/base/participants/functions';
 
 import { SELECT_LARGE_VIDEO_PARTICIPANT, UPDATE_KNOWN_LARGE_VIDEO_RESOLUTION } from './actionTypes';
 import { chooseLargeVideoParticipant, getLargeVideoParticipantId } from './functions';

@@ -1,9 +1,14 @@
 import type { IStateful } from '#/features/app/types';
-import { getLocalParticipant, getParticipantById, getParticipants, getPinnedParticipant } from '#/features/base/participants';
-import type { IParticipant } from '#/features/base/participants';
-import { toState } from '#/features/base/redux';
-import { MEDIA_TYPE } from '#/features/base/tracks';
-import type { ITrack } from '#/features/base/tracks';
+import {
+    getLocalParticipant,
+    getParticipantById,
+    getParticipants,
+    getPinnedParticipant
+} from '#/features/base/participants/functions';
+import type { IParticipant } from '#/features/base/participants/types';
+import { toState } from '#/features/base/redux/functions';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
+import type { ITrack } from '#/features/base/tracks/types';
 
 /**
  * Who belongs on the large video: the pinned participant; else the remote

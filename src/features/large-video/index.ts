@@ -7,5 +7,4 @@ export type { ILargeVideoState } from './reducer';
 import './middleware';
 import './reducer';
 
-// Last: the components read the filmstrip, which reads this feature.
 export * from './components';

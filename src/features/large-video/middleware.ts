@@ -1,13 +1,14 @@
-import { CONFERENCE_JOINED } from '#/features/base/conference';
+import { CONFERENCE_JOINED } from '#/features/base/conference/actionTypes';
 import {
     DOMINANT_SPEAKER_CHANGED,
     PARTICIPANT_JOINED,
     PARTICIPANT_LEFT,
-    PIN_PARTICIPANT,
-    getLocalParticipant
-} from '#/features/base/participants';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED, getTrackByKestroTrack } from '#/features/base/tracks';
+    PIN_PARTICIPANT
+} from '#/features/base/participants/actionTypes';
+import { getLocalParticipant } from '#/features/base/participants/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { TRACK_ADDED, TRACK_REMOVED, TRACK_UPDATED } from '#/features/base/tracks/actionTypes';
+import { getTrackByKestroTrack } from '#/features/base/tracks/functions';
 
 import { selectParticipant, selectParticipantInLargeVideo } from './actions';
 import { getLargeVideoParticipantId } from './functions';

@@ -1,5 +1,5 @@
-import { PARTICIPANT_ID_CHANGED } from '#/features/base/participants';
-import { ReducerRegistry } from '#/features/base/redux';
+import { PARTICIPANT_ID_CHANGED } from '#/features/base/participants/actionTypes';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { SELECT_LARGE_VIDEO_PARTICIPANT, UPDATE_KNOWN_LARGE_VIDEO_RESOLUTION } from './actionTypes';
 

@@ -1,4 +1,4 @@
-import { getBrowserGlobal } from '#/features/base/config';
+import { getBrowserGlobal } from '#/features/base/config/functions';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

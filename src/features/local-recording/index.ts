@@ -1,7 +1,7 @@
 export * from './actionTypes';
 export * from './actions';
 export * from './components';
-export { SETTINGS_UPDATED } from '#/features/base/settings';
+export { SETTINGS_UPDATED } from '#/features/base/settings/actionTypes';
 export { RecordingController, recordingController } from './controller/RecordingController';
 export { getDurationText, isLocalRecordingEnabled } from './functions';
 export type { ILocalRecordingState } from './reducer';

@@ -1,13 +1,14 @@
-import { createShortcutEvent, sendAnalytics } from '#/features/analytics';
-import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app';
-import { CONFERENCE_JOINED } from '#/features/base/conference';
-import { toggleDialog } from '#/features/base/dialog';
-import { getBrowserApp } from '#/features/base/lib';
-import { SET_AUDIO_MUTED } from '#/features/base/media';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { SETTINGS_UPDATED } from '#/features/base/settings';
-import { translationLibrary } from '#/features/base/translation';
-import { showNotification } from '#/features/notifications';
+import { createShortcutEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import { CONFERENCE_JOINED } from '#/features/base/conference/actionTypes';
+import { toggleDialog } from '#/features/base/dialog/actions';
+import { getBrowserApp } from '#/features/base/lib/functions';
+import { SET_AUDIO_MUTED } from '#/features/base/media/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { SETTINGS_UPDATED } from '#/features/base/settings/actionTypes';
+import translationLibrary from '#/features/base/translation/i18next';
+import { showNotification } from '#/features/notifications/actions';
 
 import { localRecordingEngaged, localRecordingUnengaged } from './actions';
 import LocalRecordingInfoDialog from './components/LocalRecordingInfoDialog';

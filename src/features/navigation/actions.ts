@@ -1,20 +1,16 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { APP_SCHEME, getDefaultURL } from '#/features/base/app';
-import { setRoom } from '#/features/base/conference';
-import {
-    configWillLoad,
-    isConfigWithinBounds,
-    loadConfigError,
-    restoreConfig,
-    setConfig,
-    storeConfig
-} from '#/features/base/config';
-import type { IConfig } from '#/features/base/config';
-import { setLocationURL } from '#/features/base/connection';
-import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
-import { createLocationURL, isHttpURL, isRecord, parseURIString, toURLString } from '#/features/base/util';
-import type { IParsedURI } from '#/features/base/util';
-import { setFatalError } from '#/features/overlay';
+import { APP_SCHEME } from '#/features/base/app/constants';
+import { getDefaultURL } from '#/features/base/app/functions';
+import { setRoom } from '#/features/base/conference/actions';
+import { configWillLoad, loadConfigError, setConfig, storeConfig } from '#/features/base/config/actions';
+import { isConfigWithinBounds, restoreConfig } from '#/features/base/config/functions';
+import type { IConfig } from '#/features/base/config/types';
+import { setLocationURL } from '#/features/base/connection/actions';
+import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib/functions';
+import { isRecord } from '#/features/base/util/record';
+import { createLocationURL, isHttpURL, parseURIString, toURLString } from '#/features/base/util/uri';
+import type { IParsedURI } from '#/features/base/util/uri';
+import { setFatalError } from '#/features/overlay/actions';
 import { KestroLibrary } from '#/platform/kestro';
 
 import { fillDefaults, getBaseURL, getConfigURL } from './functions';

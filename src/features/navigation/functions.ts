@@ -1,5 +1,5 @@
-import type { IParsedURI } from '#/features/base/util';
-import { getContextRoot } from '#/features/base/util';
+import type { IParsedURI } from '#/features/base/util/uri';
+import { getContextRoot } from '#/features/base/util/uri';
 
 /**
  * Fills what a meeting address lacks from the default server address. An

@@ -1,5 +1,5 @@
 export * from './actions';
-export { getDefaultURL, getName } from '#/features/base/app';
+export { getDefaultURL, getName } from '#/features/base/app/functions';
 export { _getRouteToRender } from './routes';
 export type { IRoute } from './routes';
 export { _showRoute } from './middleware';

@@ -1,6 +1,6 @@
 import type { IStore } from '#/features/app/types';
-import { SET_ROOM } from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { SET_ROOM } from '#/features/base/conference/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import logger from './logger';
 import { _getRouteToRender } from './routes';

@@ -2,19 +2,16 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { IStateful } from '#/features/app/types';
-import { isRoomValid } from '#/features/base/conference';
-import { isBrowserBuild } from '#/features/base/lib';
-import { toState } from '#/features/base/redux';
-import { Conference } from '#/features/conference-screen';
-import { getDeepLinkingPage } from '#/features/deep-linking';
-import { generateRoomWithoutSeparator } from '#/features/room-names';
-import { UnsupportedDesktopBrowser } from '#/features/unsupported-browser';
-import {
-    BlankPage,
-    WelcomePage,
-    isWelcomePageAppEnabled,
-    isWelcomePageUserEnabled
-} from '#/features/welcome';
+import { isRoomValid } from '#/features/base/conference/functions';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { toState } from '#/features/base/redux/functions';
+import Conference from '#/features/conference-screen/components/Conference';
+import { getDeepLinkingPage } from '#/features/deep-linking/functions';
+import { generateRoomWithoutSeparator } from '#/features/room-names/functions';
+import UnsupportedDesktopBrowser from '#/features/unsupported-browser/components/UnsupportedDesktopBrowser';
+import BlankPage from '#/features/welcome/components/BlankPage';
+import WelcomePage from '#/features/welcome/components/WelcomePage';
+import { isWelcomePageAppEnabled, isWelcomePageUserEnabled } from '#/features/welcome/functions';
 import { KestroLibrary } from '#/platform/kestro';
 
 /**

@@ -1,5 +1,5 @@
 import type { IStateful } from '#/features/app/types';
-import { toState } from '#/features/base/redux';
+import { toState } from '#/features/base/redux/functions';
 
 /**
  * Whether at least one network request is pending.

@@ -1,5 +1,5 @@
 import type { IStateful } from '#/features/app/types';
-import { toState } from '#/features/base/redux';
+import { toState } from '#/features/base/redux/functions';
 
 import type { INotification } from './types';
 

@@ -1,6 +1,7 @@
-import { APP_WILL_UNMOUNT } from '#/features/base/app';
-import { getCurrentConference } from '#/features/base/conference';
-import { MiddlewareRegistry, StateListenerRegistry } from '#/features/base/redux';
+import { APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import { getCurrentConference } from '#/features/base/conference/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import StateListenerRegistry from '#/features/base/redux/StateListenerRegistry';
 
 import { CLEAR_NOTIFICATIONS, HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './actionTypes';
 import { clearNotifications, hideNotification } from './actions';

@@ -1,4 +1,4 @@
-import { ReducerRegistry } from '#/features/base/redux';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { CLEAR_NOTIFICATIONS, HIDE_NOTIFICATION, SHOW_NOTIFICATION } from './actionTypes';
 import type { INotification } from './types';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { IReduxState } from '#/features/app/types';
-import { isPhoneBuild } from '#/features/base/lib';
+import { isPhoneBuild } from '#/features/base/lib/functions';
 
 import PageReloadFilmstripOnlyOverlay from './components/PageReloadFilmstripOnlyOverlay';
 import PageReloadOverlay from './components/PageReloadOverlay';

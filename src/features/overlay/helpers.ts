@@ -1,5 +1,5 @@
-import { isBrowserBuild } from '#/features/base/lib';
-import { isRecord } from '#/features/base/util';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { isRecord } from '#/features/base/util/record';
 import { KestroConferenceErrors } from '#/platform/kestro';
 
 /**

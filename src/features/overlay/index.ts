@@ -7,5 +7,4 @@ export type { IOverlayState } from './types';
 import './reducer';
 import './middleware';
 
-// Last: the components read the navigation feature, which reads this one.
 export * from './components';

@@ -1,7 +1,8 @@
 import type { IStore } from '#/features/app/types';
-import { CONFERENCE_FAILED, SET_ROOM, isRoomValid } from '#/features/base/conference';
-import { CONNECTION_FAILED } from '#/features/base/connection';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { CONFERENCE_FAILED, SET_ROOM } from '#/features/base/conference/actionTypes';
+import { isRoomValid } from '#/features/base/conference/functions';
+import { CONNECTION_FAILED } from '#/features/base/connection/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { isFatalKestroConferenceError, isFatalKestroConnectionError } from '#/platform/kestro';
 
 import { fatalFailureCounted, setFatalError } from './actions';

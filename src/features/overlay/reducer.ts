@@ -1,5 +1,7 @@
-import { CONFERENCE_JOINED, SET_ROOM, isRoomValid } from '#/features/base/conference';
-import { ReducerRegistry, assign, set } from '#/features/base/redux';
+import { CONFERENCE_JOINED, SET_ROOM } from '#/features/base/conference/actionTypes';
+import { isRoomValid } from '#/features/base/conference/functions';
+import { assign, set } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import {
     FATAL_FAILURE_COUNTED,

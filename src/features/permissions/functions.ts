@@ -1,7 +1,7 @@
 import { Alert, Linking, NativeModules } from 'react-native';
 
-import { Platform } from '#/features/base/components';
-import { MEDIA_TYPE } from '#/features/base/media';
+import { Platform } from 'react-native';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
 
 import logger from './logger';
 

@@ -1,6 +1,6 @@
-import { isRoomValid } from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { TRACK_CREATE_ERROR } from '#/features/base/tracks';
+import { isRoomValid } from '#/features/base/conference/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { TRACK_CREATE_ERROR } from '#/features/base/tracks/actionTypes';
 
 import { alertPermissionErrorWithSettings } from './functions';
 

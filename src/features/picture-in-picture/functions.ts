@@ -1,5 +1,5 @@
 import type { IStateful } from '#/features/app/types';
-import { getAppProp } from '#/features/base/app';
+import { getAppProp } from '#/features/base/app/functions';
 
 /**
  * Whether the native shell offers picture-in-picture: its

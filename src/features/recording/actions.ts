@@ -1,6 +1,6 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { hideNotification, showErrorNotification, showNotification } from '#/features/notifications';
-import type { INotificationProps } from '#/features/notifications';
+import { hideNotification, showErrorNotification, showNotification } from '#/features/notifications/actions';
+import type { INotificationProps } from '#/features/notifications/types';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import {

@@ -1,7 +1,7 @@
 import type { IReduxState, IStateful } from '#/features/app/types';
-import { getLocalParticipant } from '#/features/base/participants';
-import { toState } from '#/features/base/redux';
-import { isRecord } from '#/features/base/util';
+import { getLocalParticipant } from '#/features/base/participants/functions';
+import { toState } from '#/features/base/redux/functions';
+import { isRecord } from '#/features/base/util/record';
 import { KestroRecordingConstants } from '#/platform/kestro';
 import type { RecordingStatus } from '#/platform/kestro';
 

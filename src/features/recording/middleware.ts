@@ -1,8 +1,10 @@
 import type { IStore } from '#/features/app/types';
-import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app';
-import { CONFERENCE_WILL_JOIN, getCurrentConference } from '#/features/base/conference';
-import { MiddlewareRegistry, StateListenerRegistry } from '#/features/base/redux';
-import { playSound, registerSound, unregisterSound } from '#/features/base/sounds';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import { CONFERENCE_WILL_JOIN } from '#/features/base/conference/actionTypes';
+import { getCurrentConference } from '#/features/base/conference/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import StateListenerRegistry from '#/features/base/redux/StateListenerRegistry';
+import { playSound, registerSound, unregisterSound } from '#/features/base/sounds/actions';
 import { KestroConferenceEvents, KestroRecordingConstants } from '#/platform/kestro';
 
 import { RECORDING_SESSION_UPDATED } from './actionTypes';

@@ -1,4 +1,4 @@
-import { randomElement } from '#/features/base/util';
+import { randomElement } from '#/features/base/util/random';
 
 import { ADJECTIVES } from './adjectives';
 import { ADVERBS } from './adverbs';

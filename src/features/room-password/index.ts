@@ -1,14 +1,10 @@
-export {
-    _cancelPasswordRequiredPrompt,
-    _openPasswordRequiredPrompt,
-    beginRoomLockRequest,
-    endRoomLockRequest,
-    unlockRoom
-} from './actions';
+export { _cancelPasswordRequiredPrompt, unlockRoom } from './actions';
 export * from './components';
+export { endRoomLockRequest } from './components/RoomLockPrompt';
+export { _openPasswordRequiredPrompt, beginRoomLockRequest } from './dialogs';
 export { TOGGLE_ROOM_LOCK } from './constants';
 
 // The lock-state values live with the conference slice that holds them.
-export { LOCKED_LOCALLY, LOCKED_REMOTELY } from '#/features/base/conference';
+export { LOCKED_LOCALLY, LOCKED_REMOTELY } from '#/features/base/conference/lockStates';
 
 import './middleware';

@@ -1,18 +1,15 @@
 import type { IStore } from '#/features/app/types';
-import {
-    CONFERENCE_FAILED,
-    LOCK_STATE_CHANGED,
-    SET_PASSWORD_FAILED,
-    emitUIEvent
-} from '#/features/base/conference';
-import { hideDialog } from '#/features/base/dialog';
-import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { CONFERENCE_FAILED, LOCK_STATE_CHANGED, SET_PASSWORD_FAILED } from '#/features/base/conference/actionTypes';
+import { emitUIEvent } from '#/features/base/conference/functions';
+import { hideDialog } from '#/features/base/dialog/actions';
+import { getBrowserApp, isBrowserBuild } from '#/features/base/lib/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { KestroConferenceErrors } from '#/platform/kestro';
 
-import { _openPasswordRequiredPrompt } from './actions';
-import { PasswordRequiredPrompt, RoomLockPrompt } from './components';
+import PasswordRequiredPrompt from './components/PasswordRequiredPrompt';
+import RoomLockPrompt from './components/RoomLockPrompt';
 import { TOGGLE_ROOM_LOCK } from './constants';
+import { _openPasswordRequiredPrompt } from './dialogs';
 import logger from './logger';
 
 MiddlewareRegistry.register(api => next => action => {

@@ -1,7 +1,7 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { setFollowMe, setStartMutedPolicy } from '#/features/base/conference';
-import { getBrowserApp } from '#/features/base/lib';
-import { translationLibrary } from '#/features/base/translation';
+import { setFollowMe, setStartMutedPolicy } from '#/features/base/conference/actions';
+import { getBrowserApp } from '#/features/base/lib/functions';
+import translationLibrary from '#/features/base/translation/i18next';
 
 import { SET_SETTINGS_VIEW_VISIBLE } from './actionTypes';
 import { getMoreTabProps, getProfileTabProps } from './functions';

@@ -1,9 +1,10 @@
 import type { IStateful } from '#/features/app/types';
-import { isBrowserBuild } from '#/features/base/lib';
-import { getLocalParticipant, isLocalParticipantModerator } from '#/features/base/participants';
-import { toState } from '#/features/base/redux';
-import { DEFAULT_LANGUAGE, LANGUAGES, translationLibrary } from '#/features/base/translation';
-import { parseStandardURIString } from '#/features/base/util';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { getLocalParticipant, isLocalParticipantModerator } from '#/features/base/participants/functions';
+import { toState } from '#/features/base/redux/functions';
+import { DEFAULT_LANGUAGE } from '#/features/base/translation/constants';
+import translationLibrary, { LANGUAGES } from '#/features/base/translation/i18next';
+import { parseStandardURIString } from '#/features/base/util/uri';
 
 const SCHEME_AND_REST = /^([a-z0-9_]+:\/\/)?(.+)$/;
 

@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getInviteURL } from '#/features/base/connection';
+import { getInviteURL } from '#/features/base/connection/functions';
 
 import { BEGIN_SHARE_ROOM, END_SHARE_ROOM } from './actionTypes';
 

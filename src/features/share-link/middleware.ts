@@ -1,10 +1,10 @@
 import { Share } from 'react-native';
 
 import type { IStore } from '#/features/app/types';
-import { getName } from '#/features/base/app';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { parseURIString } from '#/features/base/util';
-import { getShareInfoText } from '#/features/invite';
+import { getName } from '#/features/base/app/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { parseURIString } from '#/features/base/util/uri';
+import { getShareInfoText } from '#/features/invite/functions';
 
 import { BEGIN_SHARE_ROOM } from './actionTypes';
 import { endShareRoom } from './actions';

@@ -9,8 +9,9 @@ import {
 } from '#/features/base/conference/actionTypes';
 import { forEachConference, getConferenceURL, isRoomValid } from '#/features/base/conference/functions';
 import { CONNECTION_FAILED } from '#/features/base/connection/actionTypes';
-import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
-import { toURLString } from '#/features/base/util';
+import { getSymbolDescription } from '#/features/base/redux/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { toURLString } from '#/features/base/util/uri';
 import { ENTER_PICTURE_IN_PICTURE } from '#/features/picture-in-picture/actionTypes';
 import { sendEvent } from '#/platform/shell';
 

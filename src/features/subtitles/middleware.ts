@@ -1,7 +1,8 @@
 import type { IStore } from '#/features/app/types';
-import { APP_WILL_UNMOUNT } from '#/features/base/app';
-import { getCurrentConference } from '#/features/base/conference';
-import { MiddlewareRegistry, StateListenerRegistry } from '#/features/base/redux';
+import { APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
+import { getCurrentConference } from '#/features/base/conference/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import StateListenerRegistry from '#/features/base/redux/StateListenerRegistry';
 
 import { ENDPOINT_MESSAGE_RECEIVED, TOGGLE_REQUESTING_SUBTITLES } from './actionTypes';
 import { removeTranscriptMessage, updateTranscriptMessage } from './actions';

@@ -1,6 +1,6 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { CONFERENCE_JOINED, CONFERENCE_WILL_JOIN } from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { CONFERENCE_JOINED, CONFERENCE_WILL_JOIN } from '#/features/base/conference/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { KestroConferenceEvents } from '#/platform/kestro';
 
 import { setConnectionState } from './actions';

@@ -1,5 +1,6 @@
-import { SET_CONFIG } from '#/features/base/config';
-import { ReducerRegistry, set } from '#/features/base/redux';
+import { SET_CONFIG } from '#/features/base/config/actionTypes';
+import { set } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { SET_CONNECTION_STATE } from './actionTypes';
 import type { ConnectionState } from './constants';

@@ -1,4 +1,4 @@
-import { isRecord } from '#/features/base/util';
+import { isRecord } from '#/features/base/util/record';
 
 import { STATS_EVENTS } from './constants';
 import logger from './logger';

@@ -1,4 +1,5 @@
-import { ReducerRegistry, set } from '#/features/base/redux';
+import { set } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { SET_TOOLBOX_ALWAYS_VISIBLE, SET_TOOLBOX_ENABLED, SET_TOOLBOX_VISIBLE } from './actionTypes';
 

@@ -1,5 +1,5 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { hideNotification, showErrorNotification, showNotification } from '#/features/notifications';
+import { hideNotification, showErrorNotification, showNotification } from '#/features/notifications/actions';
 
 import {
     DIAL_TRANSCRIBER,

@@ -7,5 +7,4 @@ export type { ITranscribingState } from './reducer';
 import './reducer';
 import './middleware';
 
-// Last: the labels read the label bases, which read features that read this one.
 export * from './components';

@@ -1,7 +1,12 @@
 import type { IStore } from '#/features/app/types';
-import { getCurrentConference } from '#/features/base/conference';
-import { HIDDEN_PARTICIPANT_JOINED, HIDDEN_PARTICIPANT_LEFT, PARTICIPANT_UPDATED } from '#/features/base/participants';
-import { MiddlewareRegistry, StateListenerRegistry } from '#/features/base/redux';
+import { getCurrentConference } from '#/features/base/conference/functions';
+import {
+    HIDDEN_PARTICIPANT_JOINED,
+    HIDDEN_PARTICIPANT_LEFT,
+    PARTICIPANT_UPDATED
+} from '#/features/base/participants/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import StateListenerRegistry from '#/features/base/redux/StateListenerRegistry';
 
 import { DIAL_TRANSCRIBER, STOP_TRANSCRIBING, _TRANSCRIBER_LEFT, _TRANSCRIBING_RESET } from './actionTypes';
 import {

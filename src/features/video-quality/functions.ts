@@ -1,6 +1,6 @@
 import type { IStateful } from '#/features/app/types';
-import { VIDEO_QUALITY_LEVELS } from '#/features/base/conference';
-import { toState } from '#/features/base/redux';
+import { VIDEO_QUALITY_LEVELS } from '#/features/base/conference/constants';
+import { toState } from '#/features/base/redux/functions';
 
 import type { VideoQualityLabelName } from './constants';
 

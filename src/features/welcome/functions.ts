@@ -1,8 +1,8 @@
 import type { IStateful } from '#/features/app/types';
-import { getAppProp } from '#/features/base/app';
-import { isBrowserBuild } from '#/features/base/lib';
-import { toState } from '#/features/base/redux';
-import { parseStandardURIString } from '#/features/base/util';
+import { getAppProp } from '#/features/base/app/functions';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { toState } from '#/features/base/redux/functions';
+import { parseStandardURIString } from '#/features/base/util/uri';
 
 /**
  * Whether the app shows the welcome page outside a meeting: the launch

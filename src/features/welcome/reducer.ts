@@ -1,4 +1,5 @@
-import { ReducerRegistry, set } from '#/features/base/redux';
+import { set } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { SET_SIDEBAR_VISIBLE } from './actionTypes';
 

@@ -9,14 +9,15 @@ import {
     KestroConnectionErrors,
     KestroParticipantRoles
 } from './constants';
-import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, RecordingMode } from './constants';
+import type { MediaKind, ParticipantRole, RecordingMode } from './constants';
 import { isJoinResult, isRecord, isRecordingResult } from './incoming';
 import { libraryLogger } from './logging';
 import type { ICommandValue, IMemberInfo, IRecordingInfo, Scalar, ServerMessage } from './protocol';
 import { BAD_REQUEST, MAX_NAME_LENGTH, REQUEST_FAILED } from './protocol';
 import { KestroRequestError } from './errors';
-import { createFakeStream } from './mediaSource';
-import { getMediaSource } from './runtime';
+import { CommandListeners, addRemoteTrack, updateRemoteMedia, updateRemoteMember, updateRemoteProperty }
+    from './remoteMembers';
+import type { CommandHandler } from './remoteMembers';
 
 // The connection module imports this one; only its type is needed here.
 import type KestroConnection from './KestroConnection';
@@ -40,8 +41,6 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]+/g;
 function toSendableName(name: string): string {
     return name.replace(CONTROL_CHARACTERS, ' ').substring(0, MAX_NAME_LENGTH);
 }
-
-type CommandHandler = (values: ICommandValue, senderId: string) => void;
 
 type State = 'idle' | 'joining' | 'joined' | 'left';
 
@@ -87,9 +86,12 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
     [key: string]: unknown;
     [key: symbol]: unknown;
 
-    private readonly _commandListeners = new Map<string, CommandHandler[]>();
+    private readonly _commandListeners = new CommandListeners();
     private readonly _connection: KestroConnection;
     private _displayName?: string;
+
+    // What the helpers following the remote members report through.
+    private readonly _emit = (event: string, ...args: unknown[]) => this.emit(event, ...args);
     private _lastN: number;
     private readonly _localCommands = new Map<string, ICommandValue>();
     private readonly _localProperties = new Map<string, Scalar>();
@@ -277,16 +279,11 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
      * that name sent by another member.
      */
     addCommandListener(name: string, handler: CommandHandler): void {
-        const list = this._commandListeners.get(name);
-
-        list ? list.push(handler) : this._commandListeners.set(name, [ handler ]);
+        this._commandListeners.add(name, handler);
     }
 
     removeCommandListener(name: string, handler: CommandHandler): void {
-        const list = this._commandListeners.get(name);
-        const index = list ? list.indexOf(handler) : -1;
-
-        index >= 0 && list!.splice(index, 1);
+        this._commandListeners.remove(name, handler);
     }
 
     getLocalParticipantProperty(name: string): Scalar | undefined {
@@ -576,9 +573,12 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
         case 'member-updated':
             this._updateMember(message);
             break;
-        case 'media':
-            this._onRemoteMedia(message);
+        case 'media': {
+            const participant = this._participants.get(message.id);
+
+            participant && updateRemoteMedia(participant, message, this._emit);
             break;
+        }
         case 'lock-state':
             this.room.locked = message.locked;
             this.emit(KestroConferenceEvents.LOCK_STATE_CHANGED, message.locked);
@@ -591,11 +591,14 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
         }
         case 'command':
             message.value && this._participants.has(message.from)
-                && this._onCommand(message.name, message.value, message.from);
+                && this._commandListeners.dispatch(message.name, message.value, message.from);
             break;
-        case 'property':
-            this._onProperty(message.from, message.name, message.value);
+        case 'property': {
+            const participant = this._participants.get(message.from);
+
+            participant && updateRemoteProperty(participant, message.name, message.value, this._emit);
             break;
+        }
         case 'start-muted-policy':
             this._startMutedPolicy = { audio: message.audio, video: message.video };
             this.emit(KestroConferenceEvents.START_MUTED_POLICY_CHANGED, { ...this._startMutedPolicy });
@@ -704,9 +707,10 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
 
         this._participants.set(info.id, participant);
         this.emit(KestroConferenceEvents.USER_JOINED, info.id, participant);
-        info.audio && this._addRemoteTrack(participant, 'audio', info.audio.muted);
-        info.video && this._addRemoteTrack(participant, 'video', info.video.muted, info.video.videoType);
-        Object.entries(info.commands).forEach(([ name, value ]) => this._onCommand(name, value, info.id));
+        info.audio && addRemoteTrack(participant, 'audio', info.audio.muted, undefined, this._emit);
+        info.video && addRemoteTrack(participant, 'video', info.video.muted, info.video.videoType, this._emit);
+        Object.entries(info.commands)
+            .forEach(([ name, value ]) => this._commandListeners.dispatch(name, value, info.id));
     }
 
     private _removeMember(id: string): void {
@@ -735,85 +739,7 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
 
         const participant = this._participants.get(id);
 
-        if (!participant) {
-            return;
-        }
-        if (message.name !== undefined && message.name !== participant._name) {
-            participant._name = message.name;
-            this.emit(KestroConferenceEvents.DISPLAY_NAME_CHANGED, id, message.name);
-        }
-        if (message.role && message.role !== participant._role) {
-            participant._role = message.role;
-            this.emit(KestroConferenceEvents.USER_ROLE_CHANGED, id, message.role);
-        }
-        if (message.status !== undefined && message.status !== participant._status) {
-            participant._status = message.status;
-            this.emit(KestroConferenceEvents.USER_STATUS_CHANGED, id, message.status);
-        }
-        if (message.botType !== undefined && message.botType !== participant._botType) {
-            participant._botType = message.botType;
-            this.emit(KestroConferenceEvents.BOT_TYPE_CHANGED, id, message.botType);
-        }
-        if (message.connectionStatus && message.connectionStatus !== participant._connectionStatus) {
-            participant._connectionStatus = message.connectionStatus as ParticipantConnectionStatus;
-            this.emit(KestroConferenceEvents.PARTICIPANT_CONN_STATUS_CHANGED, id, message.connectionStatus);
-        }
-    }
-
-    private _onRemoteMedia(message: Extract<ServerMessage, { type: 'media'; }>): void {
-        const participant = this._participants.get(message.id);
-
-        if (!participant) {
-            return;
-        }
-
-        const index = participant._tracks.findIndex(track => track.getType() === message.kind);
-        const track = index >= 0 ? participant._tracks[index] : undefined;
-
-        if (!message.present) {
-            if (track) {
-                participant._tracks.splice(index, 1);
-                this.emit(KestroConferenceEvents.TRACK_REMOVED, track);
-            }
-        } else if (!track) {
-            this._addRemoteTrack(participant, message.kind, Boolean(message.muted), message.videoType);
-        } else if (track._setRemoteMuted(Boolean(message.muted))) {
-            this.emit(KestroConferenceEvents.TRACK_MUTE_CHANGED, track);
-        }
-    }
-
-    private _addRemoteTrack(participant: KestroParticipant, kind: MediaKind, muted: boolean, videoType?: string): void {
-        const id = participant.getId();
-        const stream = getMediaSource().remoteStream?.(id, kind) ?? createFakeStream(kind, id);
-        const track = new KestroTrack({ kind, local: false, muted, participantId: id, stream, videoType });
-
-        participant._tracks.push(track);
-        this.emit(KestroConferenceEvents.TRACK_ADDED, track);
-    }
-
-    private _onCommand(name: string, value: ICommandValue, senderId: string): void {
-        for (const handler of [ ...this._commandListeners.get(name) ?? [] ]) {
-            try {
-                handler({ attributes: value.attributes ?? {}, value: value.value }, senderId);
-            } catch (error) {
-                logger.error('A command listener failed', { name, error });
-            }
-        }
-    }
-
-    private _onProperty(from: string, name: string, value: Scalar): void {
-        const participant = this._participants.get(from);
-
-        if (!participant) {
-            return;
-        }
-
-        const oldValue = participant._properties[name];
-
-        if (oldValue !== value) {
-            participant._properties[name] = value;
-            this.emit(KestroConferenceEvents.PARTICIPANT_PROPERTY_CHANGED, participant, name, oldValue, value);
-        }
+        participant && updateRemoteMember(participant, message, this._emit);
     }
 
     private _recordingSession(info: IRecordingInfo): RecordingSession {

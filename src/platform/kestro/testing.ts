@@ -1,109 +1,27 @@
 /**
  * The in-memory simulated deployment that tests drive. It runs the same
  * room logic as the loopback server (`./server`) behind an in-memory
- * transport; each message crosses it in a microtask of its own, in order,
- * so `await deployment.flush()` settles everything in flight.
+ * transport (`./simulated`); each message crosses it in a microtask of its
+ * own, in order, so `await deployment.flush()` settles everything in flight.
  */
 import type KestroConference from './KestroConference';
 import KestroConnection from './KestroConnection';
 import KestroLibrary from './KestroLibrary';
 import type KestroTrack from './KestroTrack';
 import { KestroConferenceEvents, KestroConnectionEvents } from './constants';
-import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, RecordingMode,
-    RecordingStatus } from './constants';
+import type { MediaKind, RecordingMode, RecordingStatus } from './constants';
 import { createFakeMediaSource } from './mediaSource';
 import type { IFakeMediaSource } from './mediaSource';
-import type { ClientMessage, ICommandValue, Scalar, ServerMessage } from './protocol';
-import { CALLEE_BOT_TYPE, ConfigStore, KestroDeployment, answerServiceRequest } from './server';
-import type { IDeploymentOptions, IMember, IRecording, IRoomSettings, IServiceRequest,
-    IVirtualMemberOptions } from './server';
-import type { ITransport, ITransportChannel, ITransportChannelHandlers } from './transport';
+import type { ClientMessage, Scalar, ServerMessage } from './protocol';
+import { CALLEE_BOT_TYPE, ConfigStore, KestroDeployment } from './server';
+import type { IDeploymentOptions, IRecording, IRoomSettings, IServiceRequest } from './server';
+import { MemoryNetwork } from './simulated/network';
+import { appMemberView, remoteParticipant } from './simulated/participants';
+import type { IAppMemberView, IRemoteParticipant, IRemoteParticipantOptions } from './simulated/participants';
+import { createMemoryTransport, createSimulatedFetch } from './simulated/transport';
+import type { ITransport } from './transport';
 
-/**
- * Carries deliveries one per microtask, first in, first out.
- */
-class MemoryNetwork {
-    private readonly _queue: Array<() => void> = [];
-    private _scheduled = false;
-
-    post(delivery: () => void): void {
-        this._queue.push(delivery);
-        this._schedule();
-    }
-
-    isIdle(): boolean {
-        return !this._queue.length;
-    }
-
-    private _schedule(): void {
-        if (!this._scheduled) {
-            this._scheduled = true;
-            Promise.resolve().then(() => this._step());
-        }
-    }
-
-    private _step(): void {
-        this._scheduled = false;
-
-        const delivery = this._queue.shift();
-
-        try {
-            delivery?.();
-        } finally {
-            this._queue.length && this._schedule();
-        }
-    }
-}
-
-export interface IRemoteParticipant {
-    readonly id: string;
-
-    /**
-     * Every message the deployment sent this participant.
-     */
-    readonly received: ServerMessage[];
-    addTrack(kind: MediaKind, muted?: boolean): void;
-    becomeDominantSpeaker(): void;
-
-    /**
-     * The data messages sent to this participant, oldest first.
-     */
-    dataMessages(): Array<Record<string, unknown>>;
-    leave(): void;
-    mute(kind: MediaKind, muted?: boolean): void;
-    removeTrack(kind: MediaKind): void;
-    rename(name: string): void;
-    sendCommand(name: string, value: Scalar | ICommandValue, options?: { once?: boolean; }): void;
-    sendDataMessage(json: Record<string, unknown>, to?: string): void;
-    setBotType(botType: string): void;
-    setConnectionStatus(status: ParticipantConnectionStatus): void;
-    setProperty(name: string, value: Scalar): void;
-    setRole(role: ParticipantRole): void;
-    setStatus(status: string): void;
-}
-
-/**
- * A simulated participant: its id, name, role, tracks (default both) and
- * their mute states, presence, bot type and connection status.
- */
-export type IRemoteParticipantOptions = IVirtualMemberOptions;
-
-/**
- * What the deployment knows of an app in a room.
- */
-export interface IAppMemberView {
-    audio?: { muted: boolean; };
-    authenticated: boolean;
-    commands: Record<string, ICommandValue>;
-    id: string;
-    lastN?: number;
-    name?: string;
-    pinned?: string | null;
-    properties: Record<string, Scalar>;
-    receiverVideoConstraint?: number;
-    role: ParticipantRole;
-    video?: { muted: boolean; videoType: string; };
-}
+export type { IAppMemberView, IRemoteParticipant, IRemoteParticipantOptions } from './simulated/participants';
 
 export interface IRawSession {
     close(): void;
@@ -238,22 +156,6 @@ export interface ISimulatedDeployment {
 const SETTLE_TICKS = 20;
 const MAX_FLUSH_TICKS = 100000;
 
-function appMemberView(member: IMember): IAppMemberView {
-    return {
-        audio: member.audio && { ...member.audio },
-        authenticated: member.authenticated,
-        commands: Object.fromEntries(member.commands),
-        id: member.id,
-        lastN: member.receiver.lastN,
-        name: member.name,
-        pinned: member.receiver.pinned,
-        properties: Object.fromEntries(member.properties),
-        receiverVideoConstraint: member.receiver.receiverVideoConstraint,
-        role: member.role,
-        video: member.video && { ...member.video }
-    };
-}
-
 /**
  * A fresh deployment with no rooms, an empty default configuration and the
  * fake media source; `install()` hands it to the library.
@@ -263,125 +165,17 @@ export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISi
     const server = new KestroDeployment({ recordMessages: true, ...options });
     const configs = new ConfigStore();
     const mediaSource = createFakeMediaSource();
-    const configRequests: string[] = [];
-    const channels = new Set<() => void>();
     const serviceRequests: IServiceRequest[] = [];
-    let heldConfigLoads: Array<() => void> | undefined;
-
-    // A plain answer whose body reads at once, so `flush()` settles it.
-    const simulatedFetch = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-        const request: IServiceRequest = {
-            body: typeof init.body === 'string' ? init.body : undefined,
-            method: init.method ?? 'GET',
-            url: input instanceof URL ? input.href : typeof input === 'string' ? input : input.url
-        };
-
-        serviceRequests.push(request);
-
-        return new Promise(resolve => network.post(() => {
-            const { status, text } = answerServiceRequest(request) ?? { status: 404, text: 'Not found' };
-
-            resolve({
-                headers: new Headers({ 'Content-Type': 'application/json' }),
-                json: () => Promise.resolve().then(() => JSON.parse(text)),
-                ok: status >= 200 && status < 300,
-                status,
-                statusText: '',
-                text: () => Promise.resolve(text),
-                url: request.url
-            } as unknown as Response);
-        }));
-    };
-
-    const transport: ITransport = {
-        fetchText(address: string) {
-            configRequests.push(address);
-
-            return new Promise<string>((resolve, reject) => {
-                const answer = () => network.post(() => {
-                    const { status, text } = configs.answer(address);
-
-                    status === 200 && text !== undefined ? resolve(text) : reject(new Error(`HTTP ${status}`));
-                });
-
-                heldConfigLoads ? heldConfigLoads.push(answer) : answer();
-            });
-        },
-        open(_target, handlers: ITransportChannelHandlers): ITransportChannel {
-            let open = true;
-            const closeClient = (reason: string) => {
-                if (open) {
-                    open = false;
-                    channels.delete(drop);
-                    handlers.onClose(reason);
-                }
-            };
-            const session = server.openSession(
-                text => network.post(() => open && handlers.onMessage(text)),
-                () => network.post(() => closeClient('Closed by the deployment')));
-            const drop = () => network.post(() => {
-                session.close();
-                closeClient('Connection lost');
-            });
-
-            channels.add(drop);
-
-            return {
-                close() {
-                    if (open) {
-                        open = false;
-                        channels.delete(drop);
-                        network.post(() => {
-                            session.close();
-                            handlers.onClose('Closed');
-                        });
-                    }
-                },
-                send(text: string) {
-                    open && network.post(() => session.receive(text));
-                }
-            };
-        }
-    };
-
-    const handle = (room: string, id: string): IRemoteParticipant => {
-        const member = server.getMember(room, id);
-
-        if (!member || 'session' in member.sink) {
-            throw new Error(`No simulated participant ${id} in ${room}`);
-        }
-
-        const inbox = member.sink.inbox;
-
-        return {
-            id,
-            received: inbox,
-            addTrack: (kind, muted = false) => server.setMemberMedia(room, id, kind, { muted, present: true }),
-            becomeDominantSpeaker: () => server.setDominantSpeaker(room, id),
-            dataMessages: () => inbox
-                .filter((message): message is Extract<ServerMessage, { type: 'endpoint-message'; }> =>
-                    message.type === 'endpoint-message')
-                .map(message => message.payload),
-            leave: () => server.removeMember(room, id),
-            mute: (kind, muted = true) => server.setMemberMedia(room, id, kind, { muted }),
-            removeTrack: kind => server.setMemberMedia(room, id, kind, { present: false }),
-            rename: name => server.updateMember(room, id, { name }),
-            sendCommand: (name, value, { once = false } = {}) => server.sendCommand(room, id, name,
-                typeof value === 'object' && value !== null ? value : { value }, once),
-            sendDataMessage: (json, to) => server.sendEndpointMessage(room, id, JSON.parse(JSON.stringify(json)), to),
-            setBotType: botType => server.updateMember(room, id, { botType }),
-            setConnectionStatus: connectionStatus => server.updateMember(room, id, { connectionStatus }),
-            setProperty: (name, value) => server.setMemberProperty(room, id, name, value),
-            setRole: role => server.updateMember(room, id, { role }),
-            setStatus: status => server.updateMember(room, id, { status })
-        };
-    };
+    const simulatedFetch = createSimulatedFetch(network, serviceRequests);
+    const { configRequests, dropConnections, holdConfigLoads, releaseConfigLoads, transport }
+        = createMemoryTransport(network, server, configs);
+    const handle = (room: string, id: string) => remoteParticipant(server, room, id);
 
     return {
         configRequests,
         configs,
         dials: server.dials,
-        fetch: simulatedFetch as typeof fetch,
+        fetch: simulatedFetch,
         mediaSource,
         server,
         serviceRequests,
@@ -389,7 +183,7 @@ export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISi
 
         install() {
             KestroLibrary.init({ mediaSource, transport });
-            globalThis.fetch = simulatedFetch as typeof fetch;
+            globalThis.fetch = simulatedFetch;
         },
 
         async flush() {
@@ -408,15 +202,8 @@ export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISi
         setRoomConfig: (room, config) => configs.setRoom(room, config),
         setConfigText: (room, text) => configs.setText(room, text),
         failConfigLoads: (status, room) => configs.fail(status, room),
-        holdConfigLoads() {
-            heldConfigLoads ??= [];
-        },
-        releaseConfigLoads() {
-            const held = heldConfigLoads ?? [];
-
-            heldConfigLoads = undefined;
-            held.forEach(answer => answer());
-        },
+        holdConfigLoads,
+        releaseConfigLoads,
 
         setRoomSettings: (room, settings) => server.setRoomSettings(room, settings),
         lockRoom: (room, password) => server.lockRoom(room, password),
@@ -427,9 +214,7 @@ export function createSimulatedDeployment(options: IDeploymentOptions = {}): ISi
 
         failNextConnection: (name, extra = {}) => server.failNextConnection({ name, ...extra }),
         failConnections: (name, extra = {}) => server.failConnections({ name, ...extra }),
-        dropConnections() {
-            [ ...channels ].forEach(drop => drop());
-        },
+        dropConnections,
         failConference: (room, name, message) => server.failConference(room, name, message),
         failNextJoin: (room, name, message) => server.failNextJoin(room, { message, name }),
         failNextRecording: (room, error) => server.failNextRecording(room, error),

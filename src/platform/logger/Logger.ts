@@ -82,7 +82,6 @@ export default class Logger {
         if (consoleOutput) {
             const method = level === 'trace' ? 'debug' : level;
 
-            // eslint-disable-next-line no-console
             (console as any)[method]?.(prefix, ...args);
         }
         for (const transport of [ ...globalTransports, ...this._transports ]) {

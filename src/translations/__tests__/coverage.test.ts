@@ -416,6 +416,8 @@ describe('the text tables still to come', () => {
             ? test(`${code} is expected and has landed`, () => {
                 throw new Error(`main-${code}.json is absent or empty`);
             })
+            // A table still to come shows as pending.
+            // eslint-disable-next-line jest/no-disabled-tests
             : test.skip(`${code}: not landed yet`, () => undefined);
     }
     test('are expected only among the languages of the loader', () => {

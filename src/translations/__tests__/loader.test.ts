@@ -1,3 +1,5 @@
+// The whole feature: its index adds every language's tables.
+// eslint-disable-next-line no-restricted-imports
 import { translationLibrary } from '#/features/base/translation';
 
 // The order in which the loader must add its languages.
@@ -20,6 +22,7 @@ function runLoader(resources: object = {}) {
         library = module.default ?? module;
         library.init({ initImmediate: false, resources });
         addResourceBundle = jest.spyOn(library, 'addResourceBundle');
+        jest.doMock('#/features/base/translation/i18next', () => ({ __esModule: true, default: library }));
         require('../loader');
     });
 

@@ -1,8 +1,8 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { setConfig } from '#/features/base/config';
-import { setRoom } from '#/features/base/conference';
-import { SET_JWT } from '#/features/base/jwt';
+import { setConfig } from '#/features/base/config/actions';
+import { setRoom } from '#/features/base/conference/actions';
+import { SET_JWT } from '#/features/base/jwt/actionTypes';
 import { Logger } from '#/logger';
 import { KestroLibrary } from '#/platform/kestro';
 

@@ -1,6 +1,6 @@
 import { createAppStore } from '#/features/app/store';
-import { setConfig } from '#/features/base/config';
-import { setRoom } from '#/features/base/conference';
+import { setConfig } from '#/features/base/config/actions';
+import { setRoom } from '#/features/base/conference/actions';
 import { Logger } from '#/logger';
 import { KestroLibrary } from '#/platform/kestro';
 

@@ -21,7 +21,7 @@ jest.mock('#/features/base/app/components/App', () => {
     };
 });
 
-// eslint-disable-next-line import/first
+// eslint-disable-next-line import-x/first
 import AppRoot from '../components/AppRoot';
 
 describe('AppRoot', () => {

@@ -1,5 +1,6 @@
 import { createAppStore } from '../store';
-import { APP_WILL_MOUNT, appWillMount } from '#/features/base/app';
+import { appWillMount } from '#/features/base/app/actions';
+import { APP_WILL_MOUNT } from '#/features/base/app/actionTypes';
 
 describe('createAppStore', () => {
     test('builds the store with the app slice', () => {

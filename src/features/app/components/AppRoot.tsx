@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Linking, NativeModules } from 'react-native';
 
 import App from '#/features/base/app/components/App';
-import { equals } from '#/features/base/redux';
+import { equals } from '#/features/base/redux/functions';
 
 import logger from '../logger';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { IStore } from '#/features/app/types';
-import { ColorPalette } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 import { installNativeModule } from '#/platform/shell/testing';
 
 // The picker is decided when its module loads, so the native module goes

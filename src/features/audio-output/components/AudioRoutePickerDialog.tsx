@@ -4,10 +4,11 @@ import { NativeModules, Text, TouchableHighlight, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { BottomSheet, hideDialog } from '#/features/base/dialog';
-import { Icon } from '#/features/base/icons';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { hideDialog } from '#/features/base/dialog/actions';
+import BottomSheet from '#/features/base/dialog/components/BottomSheet';
+import Icon from '#/features/base/icons/components/Icon';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import logger from '../logger';
 

@@ -1,4 +1,4 @@
-import { translationLibrary } from '#/features/base/translation';
+import translationLibrary from '#/features/base/translation/i18next';
 
 import { _getWaitForHostRuns, _splitBoldMarkup } from '../functions';
 
@@ -26,6 +26,6 @@ describe('the wait-for-host text of a room', () => {
         [ 'a plain name', 'Sunny Room' ],
         [ 'a name holding tags and entities', 'a</b> <b>x & &lt;y\'s/"z"' ]
     ])('shows %s in bold, exactly as written', (_, room) => {
-        expect(_getWaitForHostRuns(translationLibrary.t, room).filter(({ bold }) => bold)).toEqual([ bold(room) ]);
+        expect(_getWaitForHostRuns(translationLibrary.t, room).filter(run => run.bold)).toEqual([ bold(room) ]);
     });
 });

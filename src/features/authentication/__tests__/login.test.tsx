@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
+import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome/constants';
 import { KestroParticipantRoles } from '#/platform/kestro';
 
-import { LoginDialog } from '..';
+import LoginDialog from '../components/LoginDialog';
 
 const meeting = setUpMeetingTests({ hosts: { domain: 'meet.example' }, testing: { testMode: true } });
 

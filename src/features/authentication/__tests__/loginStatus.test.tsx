@@ -5,12 +5,14 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { connectionFailed, connectionWillConnect } from '#/features/base/connection';
-import { DialogContainer, openDialog } from '#/features/base/dialog';
-import { ColorPalette } from '#/features/base/styles';
+import { connectionFailed, connectionWillConnect } from '#/features/base/connection/actions';
+import { openDialog } from '#/features/base/dialog/actions';
+import DialogContainer from '#/features/base/dialog/components/DialogContainer';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 import { KestroConnectionErrors } from '#/platform/kestro';
 
-import { LoginDialog, UPGRADE_ROLE_FINISHED, UPGRADE_ROLE_LOGGED_IN, UPGRADE_ROLE_STARTED } from '..';
+import { UPGRADE_ROLE_FINISHED, UPGRADE_ROLE_LOGGED_IN, UPGRADE_ROLE_STARTED } from '../actionTypes';
+import LoginDialog from '../components/LoginDialog';
 
 let store: IStore;
 const attempt = Object.assign(new Promise<void>(() => undefined), { cancel: jest.fn() });

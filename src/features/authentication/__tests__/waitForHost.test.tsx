@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CONFERENCE_LEFT } from '#/features/base/conference';
+import { CONFERENCE_LEFT } from '#/features/base/conference/actionTypes';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
+import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome/constants';
 import { KestroConference, KestroConferenceErrors, KestroParticipantRoles } from '#/platform/kestro';
 
-import { LoginDialog, WAIT_FOR_OWNER_TIMEOUT, WaitForOwnerDialog } from '..';
+import LoginDialog from '../components/LoginDialog';
+import WaitForOwnerDialog from '../components/WaitForOwnerDialog';
+import { WAIT_FOR_OWNER_TIMEOUT } from '../constants';
 
 const meeting = setUpMeetingTests({ hosts: { domain: 'meet.example' }, testing: { testMode: true } });
 

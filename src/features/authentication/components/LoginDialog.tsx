@@ -4,10 +4,11 @@ import { Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { connect as openConnection, toJid } from '#/features/base/connection';
-import { Dialog } from '#/features/base/dialog';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { connect as openConnection } from '#/features/base/connection/actions';
+import { toJid } from '#/features/base/connection/functions';
+import Dialog from '#/features/base/dialog/components/Dialog';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 import { KestroConnectionErrors } from '#/platform/kestro';
 
 import { authenticateAndUpgradeRole, cancelLogin } from '../actions';

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { Dialog } from '#/features/base/dialog';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import Dialog from '#/features/base/dialog/components/Dialog';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
-import { _openLoginDialog, cancelWaitForOwner } from '../actions';
+import { cancelWaitForOwner } from '../actions';
+import { _openLoginDialog } from '../dialogs';
 import { _getWaitForHostRuns } from '../functions';
 
 import styles from './styles';

@@ -1,4 +1,5 @@
-import { BoxModel, createStyleSheet } from '#/features/base/styles';
+import { BoxModel } from '#/features/base/styles/components/styles/BoxModel';
+import { createStyleSheet } from '#/features/base/styles/functions';
 
 /**
  * The looks of the login and wait-for-host dialogs.

@@ -2,13 +2,16 @@ import { AppState } from 'react-native';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount, appWillUnmount } from '#/features/base/app';
-import { setAudioOnly } from '#/features/base/conference';
-import { connect } from '#/features/base/connection';
-import { SET_VIDEO_MUTED, VIDEO_MUTISM_AUTHORITY, setVideoMuted } from '#/features/base/media';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { createDesiredLocalTracks, isLocalTrackMuted } from '#/features/base/tracks';
-import { appNavigate } from '#/features/navigation';
+import { appWillMount, appWillUnmount } from '#/features/base/app/actions';
+import { setAudioOnly } from '#/features/base/conference/actions';
+import { connect } from '#/features/base/connection/actions';
+import { setVideoMuted } from '#/features/base/media/actions';
+import { SET_VIDEO_MUTED } from '#/features/base/media/actionTypes';
+import { VIDEO_MUTISM_AUTHORITY } from '#/features/base/media/constants';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { createDesiredLocalTracks } from '#/features/base/tracks/actions';
+import { isLocalTrackMuted } from '#/features/base/tracks/functions';
+import { appNavigate } from '#/features/navigation/actions';
 import { Logger } from '#/logger';
 import { KestroLibrary } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
@@ -108,7 +111,7 @@ describe('the app in the background during a meeting', () => {
         expect(background(store).appState).toBe('active');
         expect(sendEvent.mock.calls.map(([ event ]) => event)).toEqual([ true, false ].map(muted => ({
             action: 'track.muted',
-            attributes: { media_type: 'video', muted, reason: 'callkit.background.video' }, // eslint-disable-line camelcase
+            attributes: { media_type: 'video', muted, reason: 'callkit.background.video' },
             type: expect.any(String)
         })));
     });

@@ -1,7 +1,7 @@
 import type { IStateful } from '#/features/app/types';
 
-import { toState } from '../redux';
-import { parseURIString } from '../util';
+import { toState } from '../redux/functions';
+import { parseURIString } from '../util/uri';
 
 import { APP_NAME, DEFAULT_SERVER_URL } from './constants';
 

@@ -1,6 +1,6 @@
 import type { ColorValue } from 'react-native';
 
-import type { StyleArg } from '#/features/base/styles';
+import type { StyleArg } from '#/features/base/styles/functions';
 
 /**
  * The style set of a toolbar or menu button. A member may be one style or

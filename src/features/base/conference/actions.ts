@@ -1,16 +1,18 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { createStartMutedConfigurationEvent, getKestroMeetGlobalNS, sendAnalytics } from '#/features/analytics';
-import { getName } from '#/features/base/app';
-import { setAudioMuted, setVideoMuted } from '#/features/base/media';
+import { createStartMutedConfigurationEvent } from '#/features/analytics/AnalyticsEvents';
+import { getKestroMeetGlobalNS, sendAnalytics } from '#/features/analytics/functions';
+import { getName } from '#/features/base/app/functions';
+import { setAudioMuted, setVideoMuted } from '#/features/base/media/actions';
 import {
     dominantSpeakerChanged,
     participantConnectionStatusChanged,
     participantPresenceChanged,
     participantRoleChanged,
     participantUpdated
-} from '#/features/base/participants';
-import { getLocalTracks, trackAdded, trackRemoved } from '#/features/base/tracks';
-import { endpointMessageReceived } from '#/features/subtitles';
+} from '#/features/base/participants/actions';
+import { trackAdded, trackRemoved } from '#/features/base/tracks/actions';
+import { getLocalTracks } from '#/features/base/tracks/functions';
+import { endpointMessageReceived } from '#/features/subtitles/actions';
 import { KestroConferenceErrors, KestroConferenceEvents } from '#/platform/kestro';
 
 import {

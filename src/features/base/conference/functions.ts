@@ -1,16 +1,16 @@
 import type { IDispatch, IStateful } from '#/features/app/types';
-import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
+import { getBrowserApp, isBrowserBuild } from '#/features/base/lib/functions';
 import {
-    MAX_DISPLAY_NAME_LENGTH,
-    getLocalParticipant,
     hiddenParticipantJoined,
     hiddenParticipantLeft,
     participantJoined,
     participantLeft
-} from '#/features/base/participants';
-import { isHttpURL } from '#/features/base/util';
+} from '#/features/base/participants/actions';
+import { MAX_DISPLAY_NAME_LENGTH } from '#/features/base/participants/constants';
+import { getLocalParticipant } from '#/features/base/participants/functions';
+import { isHttpURL } from '#/features/base/util/uri';
 
-import { toState } from '../redux';
+import { toState } from '../redux/functions';
 
 import {
     AVATAR_ID_COMMAND,

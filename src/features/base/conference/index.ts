@@ -7,5 +7,4 @@ export type { IConferenceError, IConferenceState } from './reducer';
 
 import './reducer';
 
-// Last: the middleware reads features that read this one.
 import './middleware';

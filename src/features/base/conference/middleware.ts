@@ -4,19 +4,22 @@ import {
     ACTION_UNPINNED,
     createAudioOnlyChangedEvent,
     createConnectionEvent,
-    createPinnedEvent,
-    sendAnalytics
-} from '#/features/analytics';
+    createPinnedEvent
+} from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
 import { CONNECTION_ESTABLISHED, CONNECTION_FAILED } from '#/features/base/connection/actionTypes';
-import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib';
-import { VIDEO_MUTISM_AUTHORITY, setVideoMuted } from '#/features/base/media';
+import { isBrowserBuild, isPhoneBuild } from '#/features/base/lib/functions';
+import { setVideoMuted } from '#/features/base/media/actions';
+import { VIDEO_MUTISM_AUTHORITY } from '#/features/base/media/constants';
 import { PIN_PARTICIPANT } from '#/features/base/participants/actionTypes';
-import { getParticipantById, getParticipants, getPinnedParticipant, participantLeft } from '#/features/base/participants';
+import { participantLeft } from '#/features/base/participants/actions';
+import { getParticipantById, getParticipants, getPinnedParticipant } from '#/features/base/participants/functions';
 import { TRACK_ADDED, TRACK_REMOVED } from '#/features/base/tracks/actionTypes';
-import { getLocalTracks } from '#/features/base/tracks';
-import { reloadNow } from '#/features/navigation';
+import { getLocalTracks } from '#/features/base/tracks/functions';
+import { reloadNow } from '#/features/navigation/actions';
 
-import { MiddlewareRegistry, StateListenerRegistry } from '../redux';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
+import StateListenerRegistry from '../redux/StateListenerRegistry';
 
 import {
     CONFERENCE_FAILED,

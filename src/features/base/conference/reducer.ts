@@ -1,7 +1,8 @@
 import { KestroConferenceErrors } from '#/platform/kestro';
 
 import { CONNECTION_WILL_CONNECT, SET_LOCATION_URL } from '../connection/actionTypes';
-import { ReducerRegistry, assign, set } from '../redux';
+import { assign, set } from '../redux/functions';
+import ReducerRegistry from '../redux/ReducerRegistry';
 
 import {
     AUTH_STATUS_CHANGED,

@@ -1,6 +1,6 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { addKnownDomains } from '#/features/base/known-domains';
-import { parseURIString } from '#/features/base/util';
+import { addKnownDomains } from '#/features/base/known-domains/actions';
+import { parseURIString } from '#/features/base/util/uri';
 
 import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, SET_CONFIG } from './actionTypes';
 import { getBrowserGlobal, setConfigFromURLParams, writeStoredConfig } from './functions';

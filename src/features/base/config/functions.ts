@@ -1,5 +1,6 @@
-import { isBrowserBuild } from '#/features/base/lib';
-import { isRecord, isWithinBounds, parseURIString } from '#/features/base/util';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { isRecord, isWithinBounds } from '#/features/base/util/record';
+import { parseURIString } from '#/features/base/util/uri';
 import { getStorage } from '#/platform/storage';
 
 import { MAX_CONFIG_DEPTH, MAX_CONFIG_VALUES, URL_PARAMS_ALLOW_LIST, _CONFIG_STORE_PREFIX } from './constants';

@@ -1,7 +1,7 @@
-import { APP_WILL_MOUNT } from '#/features/base/app';
-import { isBrowserBuild } from '#/features/base/lib';
-import { addKnownDomains } from '#/features/base/known-domains';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { APP_WILL_MOUNT } from '#/features/base/app/actionTypes';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { addKnownDomains } from '#/features/base/known-domains/actions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { SET_CONFIG } from './actionTypes';
 import { getBrowserGlobal, getStoredConfigHosts } from './functions';

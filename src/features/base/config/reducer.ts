@@ -1,8 +1,9 @@
 import merge from 'lodash/merge';
 
-import { isPhoneBuild } from '#/features/base/lib';
-import { ReducerRegistry, equals } from '#/features/base/redux';
-import { isRecord } from '#/features/base/util';
+import { isPhoneBuild } from '#/features/base/lib/functions';
+import { equals } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
+import { isRecord } from '#/features/base/util/record';
 
 import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, SET_CONFIG } from './actionTypes';
 import { PLATFORM_DEFAULTS } from './constants';

@@ -1,5 +1,6 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { conferenceLeft, conferenceWillLeave, forEachConference, getCurrentConference } from '#/features/base/conference';
+import { conferenceLeft, conferenceWillLeave } from '#/features/base/conference/actions';
+import { forEachConference, getCurrentConference } from '#/features/base/conference/functions';
 import { KestroConnection, KestroConnectionEvents } from '#/platform/kestro';
 
 import {

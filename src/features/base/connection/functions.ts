@@ -1,7 +1,7 @@
 import type { IStateful } from '#/features/app/types';
-import { isHttpURL, parseURIString } from '#/features/base/util';
+import { isHttpURL, parseURIString } from '#/features/base/util/uri';
 
-import { toState } from '../redux';
+import { toState } from '../redux/functions';
 
 import type { IRefusedCredentials } from './types';
 

@@ -1,7 +1,8 @@
 import { KestroConnectionErrors } from '#/platform/kestro';
 
 import { SET_ROOM } from '../conference/actionTypes';
-import { ReducerRegistry, assign, set } from '../redux';
+import { assign, set } from '../redux/functions';
+import ReducerRegistry from '../redux/ReducerRegistry';
 
 import {
     CONNECTION_DISCONNECTED,

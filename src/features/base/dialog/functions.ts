@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { IStateful } from '#/features/app/types';
-import { toState } from '#/features/base/redux';
+import { toState } from '#/features/base/redux/functions';
 
 import type { IDialogState } from './reducer';
 

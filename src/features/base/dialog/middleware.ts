@@ -1,7 +1,8 @@
 import type { IStore } from '#/features/app/types';
-import { CONFERENCE_FAILED, getConferenceURL, isRoomValid } from '#/features/base/conference';
+import { CONFERENCE_FAILED } from '#/features/base/conference/actionTypes';
+import { getConferenceURL, isRoomValid } from '#/features/base/conference/functions';
 import { SET_LOCATION_URL } from '#/features/base/connection/actionTypes';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { hideDialog } from './actions';
 import { OPEN_DIALOG } from './actionTypes';

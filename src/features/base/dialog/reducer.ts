@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ReducerRegistry, assign } from '#/features/base/redux';
+import { assign } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { HIDE_DIALOG, OPEN_DIALOG } from './actionTypes';
 

@@ -2,7 +2,7 @@ import { applyMiddleware, createStore } from 'redux';
 import thunk from 'redux-thunk';
 
 import type { IStore } from '#/features/app/types';
-import { ReducerRegistry } from '#/features/base/redux';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import './reducer';
 

@@ -1,7 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { MAX_DISPLAY_NAME_LENGTH } from '#/features/base/participants';
-import { isHttpURL, isRecord } from '#/features/base/util';
+import { MAX_DISPLAY_NAME_LENGTH } from '#/features/base/participants/constants';
+import { isRecord } from '#/features/base/util/record';
+import { isHttpURL } from '#/features/base/util/uri';
 
 import logger from './logger';
 import type { IJwtUser } from './types';

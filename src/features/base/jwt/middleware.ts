@@ -1,10 +1,11 @@
 import { SET_CONFIG } from '#/features/base/config/actionTypes';
 import { SET_LOCATION_URL } from '#/features/base/connection/actionTypes';
-import { isBrowserBuild } from '#/features/base/lib';
-import { getLocalParticipant, participantUpdated } from '#/features/base/participants';
-import type { IParticipant } from '#/features/base/participants';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { participantUpdated } from '#/features/base/participants/actions';
+import { getLocalParticipant } from '#/features/base/participants/functions';
+import type { IParticipant } from '#/features/base/participants/types';
 
-import { MiddlewareRegistry } from '../redux';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
 
 import { SET_JWT } from './actionTypes';
 import { setJWT } from './actions';

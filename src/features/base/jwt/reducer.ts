@@ -1,4 +1,5 @@
-import { ReducerRegistry, equals } from '../redux';
+import { equals } from '../redux/functions';
+import ReducerRegistry from '../redux/ReducerRegistry';
 
 import { SET_JWT } from './actionTypes';
 import type { IJwtState } from './types';

@@ -1,7 +1,8 @@
-import { APP_WILL_MOUNT, getDefaultURL } from '#/features/base/app';
-import { SET_ROOM } from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { parseURIString } from '#/features/base/util';
+import { APP_WILL_MOUNT } from '#/features/base/app/actionTypes';
+import { getDefaultURL } from '#/features/base/app/functions';
+import { SET_ROOM } from '#/features/base/conference/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { parseURIString } from '#/features/base/util/uri';
 
 import { addKnownDomains } from './actions';
 

@@ -1,6 +1,6 @@
-import { APP_WILL_MOUNT } from '#/features/base/app';
-import { PersistenceRegistry } from '#/features/base/persistence';
-import { ReducerRegistry } from '#/features/base/redux';
+import { APP_WILL_MOUNT } from '#/features/base/app/actionTypes';
+import PersistenceRegistry from '#/features/base/persistence/PersistenceRegistry';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { ADD_KNOWN_DOMAINS } from './actionTypes';
 

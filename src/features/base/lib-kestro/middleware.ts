@@ -1,7 +1,7 @@
 import { KestroLibrary } from '#/platform/kestro';
 
 import { APP_WILL_MOUNT } from '../app/actionTypes';
-import { MiddlewareRegistry } from '../redux';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
 
 import { LIB_WILL_INIT } from './actionTypes';
 import logger from './logger';

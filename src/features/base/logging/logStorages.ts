@@ -1,4 +1,4 @@
-import { getBrowserApp } from '../lib';
+import { getBrowserApp } from '../lib/functions';
 
 type Entry = string | { count: number; text: string; };
 

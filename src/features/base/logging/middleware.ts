@@ -2,8 +2,8 @@ import * as loggerModule from '#/logger';
 import { KestroLibrary, LIB_WILL_INIT } from '#/platform/kestro';
 
 import { APP_WILL_MOUNT } from '../app/actionTypes';
-import { getBrowserApp, isBrowserBuild } from '../lib';
-import { MiddlewareRegistry } from '../redux';
+import { getBrowserApp, isBrowserBuild } from '../lib/functions';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
 
 import { SET_LOGGING_CONFIG } from './actionTypes';
 import { applyLoggingConfig } from './functions';

@@ -1,6 +1,6 @@
 import type { IStateful } from '#/features/app/types';
 
-import { toState } from '../redux';
+import { toState } from '../redux/functions';
 
 import { MEDIA_TYPE } from './constants';
 import type { MediaType } from './constants';

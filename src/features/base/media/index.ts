@@ -7,5 +7,4 @@ export type { IMediaState } from './reducer';
 import './middleware';
 import './reducer';
 
-// Last: the components read the tracks feature, which reads this one.
 export * from './components';

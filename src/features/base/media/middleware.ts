@@ -1,7 +1,7 @@
 import { SET_ROOM } from '#/features/base/conference/actionTypes';
-import { isRoomValid } from '#/features/base/conference';
+import { isRoomValid } from '#/features/base/conference/functions';
 
-import { MiddlewareRegistry } from '../redux';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
 
 import { setAudioMuted, setVideoMuted } from './actions';
 import { VIDEO_MUTISM_AUTHORITY } from './constants';

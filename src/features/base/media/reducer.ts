@@ -1,4 +1,5 @@
-import { ReducerRegistry, set } from '../redux';
+import { set } from '../redux/functions';
+import ReducerRegistry from '../redux/ReducerRegistry';
 
 import {
     SET_AUDIO_MUTED,

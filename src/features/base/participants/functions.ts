@@ -1,7 +1,7 @@
 import type { IStateful } from '#/features/app/types';
 
-import { memoizeByList, toState } from '../redux';
-import { translationLibrary } from '../translation';
+import { memoizeByList, toState } from '../redux/functions';
+import translationLibrary from '../translation/i18next';
 
 import {
     DEFAULT_LOCAL_DISPLAY_NAME,

@@ -7,5 +7,4 @@ export type { IParticipant, IParticipantFields, IParticipantsState } from './typ
 import './middleware';
 import './reducer';
 
-// Last: the components read the media and tracks features, which read this one.
 export * from './components';

@@ -1,8 +1,8 @@
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '#/features/base/app/actionTypes';
 import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '#/features/base/conference/actionTypes';
 
-import { MiddlewareRegistry } from '../redux';
-import { registerSound, unregisterSound } from '../sounds';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
+import { registerSound, unregisterSound } from '../sounds/actions';
 
 import { PARTICIPANT_DISPLAY_NAME_CHANGED } from './actionTypes';
 import { PARTICIPANT_JOINED_SOUND_FILE, PARTICIPANT_JOINED_SOUND_ID } from './constants';

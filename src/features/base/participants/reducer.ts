@@ -1,4 +1,4 @@
-import { ReducerRegistry } from '../redux';
+import ReducerRegistry from '../redux/ReducerRegistry';
 
 import {
     DOMINANT_SPEAKER_CHANGED,

@@ -1,6 +1,6 @@
 import type { IStateful } from '#/features/app/types';
 
-import { toState } from '../redux';
+import { toState } from '../redux/functions';
 
 import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE, REDUCED_UI_THRESHOLD } from './constants';
 import type { AspectRatio } from './constants';

@@ -4,7 +4,7 @@ import type { ScaledSize } from 'react-native';
 import type { IStore } from '#/features/app/types';
 
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
-import { MiddlewareRegistry } from '../redux';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
 
 import { setAspectRatio, setReducedUI } from './actions';
 import logger from './logger';

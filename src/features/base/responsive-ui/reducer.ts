@@ -1,4 +1,5 @@
-import { ReducerRegistry, set } from '../redux';
+import { set } from '../redux/functions';
+import ReducerRegistry from '../redux/ReducerRegistry';
 
 import { SET_ASPECT_RATIO, SET_REDUCED_UI } from './actionTypes';
 import { ASPECT_RATIO_NARROW } from './constants';

@@ -1,6 +1,6 @@
 import type { IStateful } from '#/features/app/types';
-import { toState } from '#/features/base/redux';
-import { isRecord } from '#/features/base/util';
+import { toState } from '#/features/base/redux/functions';
+import { isRecord } from '#/features/base/util/record';
 
 import { DEFAULT_SETTINGS, SETTINGS_FIELD_TYPES, SETTINGS_STORE_NAME } from './constants';
 import logger from './logger';

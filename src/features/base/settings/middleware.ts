@@ -1,5 +1,6 @@
-import { getLocalParticipant, participantUpdated } from '#/features/base/participants';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { participantUpdated } from '#/features/base/participants/actions';
+import { getLocalParticipant } from '#/features/base/participants/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { SETTINGS_UPDATED } from './actionTypes';
 import { getSettings } from './functions';

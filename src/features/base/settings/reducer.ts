@@ -1,5 +1,6 @@
-import { PersistenceRegistry } from '#/features/base/persistence';
-import { ReducerRegistry, assign } from '#/features/base/redux';
+import PersistenceRegistry from '#/features/base/persistence/PersistenceRegistry';
+import { assign } from '#/features/base/redux/functions';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { SETTINGS_UPDATED } from './actionTypes';
 import { DEFAULT_SETTINGS, SETTINGS_STORE_NAME } from './constants';

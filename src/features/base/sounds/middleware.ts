@@ -1,6 +1,6 @@
 import { SOUND_FILES } from '#/sound-files';
 
-import { MiddlewareRegistry } from '../redux';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
 
 import { PLAY_SOUND, REGISTER_SOUND, STOP_SOUND, UNREGISTER_SOUND } from './actionTypes';
 import logger from './logger';

@@ -1,4 +1,4 @@
-import { ReducerRegistry } from '../redux';
+import ReducerRegistry from '../redux/ReducerRegistry';
 
 import { REGISTER_SOUND, UNREGISTER_SOUND } from './actionTypes';
 import type { ISound } from './types';

@@ -1,7 +1,9 @@
 import type { IDispatch, IReduxState, IStore } from '#/features/app/types';
-import { CAMERA_FACING_MODE, MEDIA_TYPE, isLocalMediaMuted } from '#/features/base/media';
-import type { MediaType } from '#/features/base/media';
-import { LOCAL_PARTICIPANT_DEFAULT_ID, getLocalParticipant } from '#/features/base/participants';
+import { CAMERA_FACING_MODE, MEDIA_TYPE } from '#/features/base/media/constants';
+import { isLocalMediaMuted } from '#/features/base/media/functions';
+import type { MediaType } from '#/features/base/media/constants';
+import { LOCAL_PARTICIPANT_DEFAULT_ID } from '#/features/base/participants/constants';
+import { getLocalParticipant } from '#/features/base/participants/functions';
 import { KestroTrackErrors, KestroTrackEvents } from '#/platform/kestro';
 
 import {

@@ -1,11 +1,11 @@
 import type { IStore } from '#/features/app/types';
-import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
-import { MEDIA_TYPE } from '#/features/base/media';
-import type { MediaType } from '#/features/base/media';
-import type { ISettingsState } from '#/features/base/settings';
+import { getBrowserApp, isBrowserBuild } from '#/features/base/lib/functions';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
+import type { MediaType } from '#/features/base/media/constants';
+import type { ISettingsState } from '#/features/base/settings/types';
 import { KestroLibrary, KestroTrackErrors } from '#/platform/kestro';
 
-import { memoizeByList } from '../redux';
+import { memoizeByList } from '../redux/functions';
 
 import logger from './logger';
 import type { ICreateLocalTracksOptions, ITrack, ITracksState } from './types';
@@ -120,7 +120,7 @@ export function createLocalTracksF(
     const {
         constraints,
         desktopSharingFrameRate,
-        firefox_fake_device, // eslint-disable-line camelcase
+        firefox_fake_device,
         resolution
     } = store.getState()['features/base/config'] ?? {};
 
@@ -131,7 +131,7 @@ export function createLocalTracksF(
         desktopSharingFrameRate,
         desktopSharingSources: options.desktopSharingSources,
         devices: [ ...devices ],
-        firefox_fake_device, // eslint-disable-line camelcase
+        firefox_fake_device,
         micDeviceId,
         resolution
     }, firePermissionPromptIsShownEvent)))

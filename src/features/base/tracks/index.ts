@@ -5,18 +5,14 @@ export type { ICreateLocalTracksOptions, IGumProcess, ITrack, ITracksState } fro
 
 // The media feature's mute state and constants, which tracks carry out.
 export {
-    CAMERA_FACING_MODE,
-    MEDIA_TYPE,
     SET_AUDIO_MUTED,
     SET_CAMERA_FACING_MODE,
     SET_VIDEO_MUTED,
-    TOGGLE_CAMERA_FACING_MODE,
-    VIDEO_MUTISM_AUTHORITY,
-    setAudioMuted,
-    setVideoMuted,
-    toggleCameraFacingMode
-} from '#/features/base/media';
-export type { MediaType } from '#/features/base/media';
+    TOGGLE_CAMERA_FACING_MODE
+} from '#/features/base/media/actionTypes';
+export { setAudioMuted, setVideoMuted, toggleCameraFacingMode } from '#/features/base/media/actions';
+export { CAMERA_FACING_MODE, MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '#/features/base/media/constants';
+export type { MediaType } from '#/features/base/media/constants';
 
 import './middleware';
 import './reducer';

@@ -1,18 +1,17 @@
+import { toggleCameraFacingMode } from '#/features/base/media/actions';
 import {
-    CAMERA_FACING_MODE,
-    MEDIA_TYPE,
     SET_AUDIO_MUTED,
     SET_CAMERA_FACING_MODE,
     SET_VIDEO_MUTED,
-    TOGGLE_CAMERA_FACING_MODE,
-    toggleCameraFacingMode
-} from '#/features/base/media';
-import type { MediaType } from '#/features/base/media';
-import { isBrowserBuild } from '#/features/base/lib';
-import { getParticipantById } from '#/features/base/participants';
+    TOGGLE_CAMERA_FACING_MODE
+} from '#/features/base/media/actionTypes';
+import { CAMERA_FACING_MODE, MEDIA_TYPE } from '#/features/base/media/constants';
+import type { MediaType } from '#/features/base/media/constants';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { getParticipantById } from '#/features/base/participants/functions';
 import { PARTICIPANT_LEFT } from '#/features/base/participants/actionTypes';
 
-import { MiddlewareRegistry } from '../redux';
+import MiddlewareRegistry from '../redux/MiddlewareRegistry';
 
 import { TRACK_UPDATED } from './actionTypes';
 import { createLocalTracksA, trackRemoved } from './actions';

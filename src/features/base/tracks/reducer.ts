@@ -1,6 +1,6 @@
 import { PARTICIPANT_ID_CHANGED } from '#/features/base/participants/actionTypes';
 
-import { ReducerRegistry } from '../redux';
+import ReducerRegistry from '../redux/ReducerRegistry';
 
 import {
     TRACK_ADDED,

@@ -1,4 +1,4 @@
-import type { MediaType } from '#/features/base/media';
+import type { MediaType } from '#/features/base/media/constants';
 
 /**
  * A local track's creation under way, which can be abandoned.

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager, NativeModules } from 'react-native';
 
-import { getName } from '#/features/base/app';
+import { getName } from '#/features/base/app/functions';
 import LANGUAGES_EN from '#/translations/languages-en.json';
 import MAIN_EN from '#/translations/main-en.json';
 

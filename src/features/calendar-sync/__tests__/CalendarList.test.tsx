@@ -5,19 +5,22 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appStateChanged } from '#/features/background';
-import { appWillMount } from '#/features/base/app';
-import { CONFIG_WILL_LOAD } from '#/features/base/config';
-import { DialogContainer } from '#/features/base/dialog';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { WelcomePage } from '#/features/welcome';
+import { appStateChanged } from '#/features/background/actions';
+import { appWillMount } from '#/features/base/app/actions';
+import { CONFIG_WILL_LOAD } from '#/features/base/config/actionTypes';
+import DialogContainer from '#/features/base/dialog/components/DialogContainer';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import WelcomePage from '#/features/welcome/components/WelcomePage';
 import { calendarStandIn } from '#/platform/calendar/testing';
 import { KestroLibrary } from '#/platform/kestro';
 import { installNativeModule } from '#/platform/shell/testing';
 import { MemoryStorage } from '#/platform/storage';
 
-import { CALENDAR_TEST_IDS, CalendarList, REFRESH_CALENDAR, setCalendarAuthorization, setCalendarEvents } from '..';
-import type { ICalendarEvent } from '..';
+import { setCalendarAuthorization, setCalendarEvents } from '../actions';
+import { REFRESH_CALENDAR } from '../actionTypes';
+import { CalendarList } from '../components';
+import { CALENDAR_TEST_IDS } from '../constants';
+import type { ICalendarEvent } from '../types';
 
 const HOUR = 3600000;
 const NOW = new Date(2024, 2, 14, 9, 0).getTime();

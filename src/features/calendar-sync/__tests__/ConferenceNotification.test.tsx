@@ -5,15 +5,17 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { CONFIG_WILL_LOAD } from '#/features/base/config';
-import { setLocationURL } from '#/features/base/connection';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { setAspectRatio } from '#/features/base/responsive-ui';
+import { appWillMount } from '#/features/base/app/actions';
+import { CONFIG_WILL_LOAD } from '#/features/base/config/actionTypes';
+import { setLocationURL } from '#/features/base/connection/actions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { setAspectRatio } from '#/features/base/responsive-ui/actions';
 import { MemoryStorage } from '#/platform/storage';
 
-import { CALENDAR_TEST_IDS, ConferenceNotification, setCalendarEvents } from '..';
-import type { ICalendarEvent } from '..';
+import { setCalendarEvents } from '../actions';
+import { ConferenceNotification } from '../components';
+import { CALENDAR_TEST_IDS } from '../constants';
+import type { ICalendarEvent } from '../types';
 import { chooseEventToAnnounce } from '../components/ConferenceNotification';
 import styles from '../components/styles';
 

@@ -1,25 +1,24 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appStateChanged } from '#/features/background';
-import { appWillMount } from '#/features/base/app';
-import { setConfig } from '#/features/base/config';
-import { addKnownDomains } from '#/features/base/known-domains';
+import { appStateChanged } from '#/features/background/actions';
+import { appWillMount } from '#/features/base/app/actions';
+import { setConfig } from '#/features/base/config/actions';
+import { addKnownDomains } from '#/features/base/known-domains/actions';
 import { Logger } from '#/logger';
 import { calendarStandIn } from '#/platform/calendar/testing';
 import type { ISyncStorage } from '#/platform/storage';
 import { MemoryStorage } from '#/platform/storage';
 
 import {
-    CALENDAR_TYPE,
-    MAX_LIST_LENGTH,
     clearCalendarIntegration,
-    isKnownMeetingURL,
     refreshCalendar,
-    setCalendarAuthState,
     setCalendarAuthorization,
+    setCalendarAuthState,
     setCalendarEvents,
     setCalendarIntegration
-} from '..';
+} from '../actions';
+import { CALENDAR_TYPE, MAX_LIST_LENGTH } from '../constants';
+import { isKnownMeetingURL } from '../functions';
 
 const HOUR = 3600000;
 const SECRET = 'calendar-refresh-token-0123';

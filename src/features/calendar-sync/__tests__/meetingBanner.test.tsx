@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { setReducedUI } from '#/features/base/responsive-ui';
+import { setReducedUI } from '#/features/base/responsive-ui/actions';
 import { MEETING_URL, setUpMeetingTests } from '#/features/conference-screen/testing';
 import { calendarStandIn } from '#/platform/calendar/testing';
 
-import { CALENDAR_TEST_IDS } from '..';
+import { CALENDAR_TEST_IDS } from '../constants';
 
 const MINUTE = 60000;
 

@@ -2,12 +2,13 @@ import React, { Component } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { connect } from 'react-redux';
 
-import { createCalendarClickedEvent, createCalendarSelectedEvent, sendAnalytics } from '#/features/analytics';
+import { createCalendarClickedEvent, createCalendarSelectedEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { NavigateSectionList } from '#/features/base/components';
-import type { ISection, ISectionListItem } from '#/features/base/components';
-import { getLocalizedDateFormatter, translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import NavigateSectionList from '#/features/base/components/components/NavigateSectionList';
+import type { ISection, ISectionListItem } from '#/features/base/components/components/types';
+import { getLocalizedDateFormatter, translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { joinCalendarMeeting, refreshCalendar } from '../actions';
 import { CALENDAR_STORE_NAME } from '../constants';

@@ -3,10 +3,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { AbstractPage } from '#/features/base/components';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
-import { openSettings } from '#/features/permissions';
+import AbstractPage from '#/features/base/components/components/AbstractPage';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import { openSettings } from '#/features/permissions/functions';
 
 import { refreshCalendar } from '../actions';
 import { AUTHORIZATION_DENIED, CALENDAR_STORE_NAME, CALENDAR_TEST_IDS } from '../constants';

@@ -3,10 +3,10 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { Icon } from '#/features/base/icons';
-import { ASPECT_RATIO_NARROW } from '#/features/base/responsive-ui';
-import { getLocalizedDateFormatter, translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import Icon from '#/features/base/icons/components/Icon';
+import { ASPECT_RATIO_NARROW } from '#/features/base/responsive-ui/constants';
+import { getLocalizedDateFormatter, translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { joinCalendarMeeting } from '../actions';
 import {

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { Dialog } from '#/features/base/dialog';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import Dialog from '#/features/base/dialog/components/Dialog';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { addMeetingURLToEvent } from '../eventUpdate';
 import logger from '../logger';

@@ -5,47 +5,35 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IReduxState, IStore } from '#/features/app/types';
-import { setRoom } from '#/features/base/conference';
-import { CONFIG_WILL_LOAD, SET_CONFIG } from '#/features/base/config';
-import { setLocationURL } from '#/features/base/connection';
-import { localParticipantJoined, participantJoined, participantLeft } from '#/features/base/participants';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { setToolboxAlwaysVisible, setToolboxVisible } from '#/features/toolbox';
-import { setTileView } from '#/features/video-layout';
+import { setRoom } from '#/features/base/conference/actions';
+import { CONFIG_WILL_LOAD, SET_CONFIG } from '#/features/base/config/actionTypes';
+import { setLocationURL } from '#/features/base/connection/actions';
+import { localParticipantJoined, participantJoined, participantLeft } from '#/features/base/participants/actions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { setToolboxAlwaysVisible, setToolboxVisible } from '#/features/toolbox/actions';
+import { setTileView } from '#/features/video-layout/actions';
 
-import { Conference, isConnecting } from '..';
+import Conference from '../components/Conference';
+import { isConnecting } from '../functions';
 
 // The page's connection work, recorded in order instead of done.
 const mockCalls: string[] = [];
 
-/**
- * A module with some operations replaced; the real module is loaded only
- * when first used, after the import cycles among features have settled.
- */
-function mockLazily(path: string, overrides: Record<string, unknown>) {
-    let actual: any;
-    const real = () => (actual ??= jest.requireActual(path));
-
-    return new Proxy({}, {
-        get: (_target, key: string) => (key in overrides ? overrides[key] : real()[key])
-    });
-}
-
-jest.mock('#/features/base/connection', () => {
+jest.mock('#/features/base/connection/actions', () => {
     return {
-        ...jest.requireActual('#/features/base/connection'),
+        ...jest.requireActual('#/features/base/connection/actions'),
         connect: () => () => mockCalls.push('connect'),
         disconnect: () => () => mockCalls.push('disconnect')
     };
 });
-jest.mock('#/features/base/tracks', () => mockLazily('#/features/base/tracks', {
-    createDesiredLocalTracks: () => () => mockCalls.push('tracks')
-}));
+jest.mock('#/features/base/tracks/actions', () => {
+    return {
+        ...jest.requireActual('#/features/base/tracks/actions'),
+        createDesiredLocalTracks: () => () => mockCalls.push('tracks')
+    };
+});
 
 const calls = mockCalls;
-
-// Loaded for real before any store is made, so its slice is registered.
-jest.requireActual('#/features/base/tracks');
 
 let navigations = 0;
 

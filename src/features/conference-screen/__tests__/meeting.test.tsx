@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
-import { MEDIA_TYPE, getLocalTrack } from '#/features/base/tracks';
-import { reloadNow } from '#/features/navigation';
-import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
+import { getLocalTrack } from '#/features/base/tracks/functions';
+import { reloadNow } from '#/features/navigation/actions';
+import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome/constants';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
-import { CONFERENCE_TEST_IDS } from '..';
+import { CONFERENCE_TEST_IDS } from '../constants';
 
 import { holdConnections, renderMeeting } from '../testing';
 

@@ -1,18 +1,15 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount, appWillUnmount } from '#/features/base/app';
-import {
-    CONFERENCE_FAILED,
-    VIDEO_QUALITY_LEVELS,
-    conferenceJoined,
-    kickedOut
-} from '#/features/base/conference';
-import { CONFIG_WILL_LOAD } from '#/features/base/config';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { setReducedUI } from '#/features/base/responsive-ui';
-import { createDesiredLocalTracks } from '#/features/base/tracks';
-import { setFilmstripEnabled } from '#/features/filmstrip';
-import { setToolboxEnabled } from '#/features/toolbox';
+import { appWillMount, appWillUnmount } from '#/features/base/app/actions';
+import { conferenceJoined, kickedOut } from '#/features/base/conference/actions';
+import { CONFERENCE_FAILED } from '#/features/base/conference/actionTypes';
+import { VIDEO_QUALITY_LEVELS } from '#/features/base/conference/constants';
+import { CONFIG_WILL_LOAD } from '#/features/base/config/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { setReducedUI } from '#/features/base/responsive-ui/actions';
+import { createDesiredLocalTracks } from '#/features/base/tracks/actions';
+import { setFilmstripEnabled } from '#/features/filmstrip/actions';
+import { setToolboxEnabled } from '#/features/toolbox/actions';
 import { KestroConferenceEvents } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 
-import { ConnectionStatsTable } from '..';
-import type { IConnectionStatsTableProps } from '..';
+import ConnectionStatsTable from '../components/ConnectionStatsTable';
+import type { IConnectionStatsTableProps } from '../components/ConnectionStatsTable';
 
 type Props = Omit<IConnectionStatsTableProps, 't'>;
 

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { CONFERENCE_JOINED } from '#/features/base/conference';
+import { CONFERENCE_JOINED } from '#/features/base/conference/actionTypes';
 import { setUpMeetingTests } from '#/features/conference-screen/testing';
-import { STATS_EVENTS, statsEmitter } from '#/features/testing';
+import { STATS_EVENTS } from '#/features/testing/constants';
+import { statsEmitter } from '#/features/testing/statsEmitter';
 
 const meeting = setUpMeetingTests({});
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
-import { isRecord } from '#/features/base/util';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import { isRecord } from '#/features/base/util/record';
 
 /**
  * A figure for each direction; either side may be missing.

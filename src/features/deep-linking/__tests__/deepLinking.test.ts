@@ -2,17 +2,14 @@ import { Platform } from 'react-native';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { setRoom } from '#/features/base/conference';
+import { setRoom } from '#/features/base/conference/actions';
 
-import {
-    DeepLinkingMobilePage,
-    NoMobileApp,
-    generateDeepLinkingURL,
-    getDeepLinkingPage,
-    openDesktopApp,
-    openDesktopAppRequested,
-    openWebApp
-} from '..';
+import { openDesktopAppRequested, openWebApp } from '../actions';
+import DeepLinkingMobilePage from '../components/DeepLinkingMobilePage';
+import NoMobileApp from '../components/NoMobileApp';
+import { generateDeepLinkingURL } from '../deepLinkingURL';
+import { getDeepLinkingPage } from '../functions';
+import { openDesktopApp } from '../openDesktopApp';
 
 const PAGE = 'https://meet.example/ctx/room?lang=de#config.startWithAudioMuted=true';
 

@@ -3,9 +3,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { getName } from '#/features/base/app';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { getName } from '#/features/base/app/functions';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { openDesktopAppRequested, openWebApp } from '../actions';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { getName } from '#/features/base/app';
-import { Link } from '#/features/base/components';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { getName } from '#/features/base/app/functions';
+import Link from '#/features/base/components/components/Link';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { generateDeepLinkingURL } from '../deepLinkingURL';
 

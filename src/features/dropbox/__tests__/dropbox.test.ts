@@ -1,18 +1,12 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { setConfig } from '#/features/base/config';
-import { setLocationURL } from '#/features/base/connection';
+import { setConfig } from '#/features/base/config/actions';
+import { setLocationURL } from '#/features/base/connection/actions';
 import { MemoryStorage } from '#/platform/storage';
 
-import {
-    authorizeDropbox,
-    getDisplayName,
-    getDropboxData,
-    getDropboxRedirectURI,
-    getSpaceUsage,
-    isEnabled,
-    updateDropboxToken
-} from '..';
+import { authorizeDropbox, getDropboxRedirectURI, updateDropboxToken } from '../actions';
+import { getDropboxData, isEnabled } from '../functions';
+import { getDisplayName, getSpaceUsage } from '../native';
 import { installDropboxModule, mockAccountCheck } from '../testing';
 
 const ACCOUNT_URL = 'https://storage.example/account';

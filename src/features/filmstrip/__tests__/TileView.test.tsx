@@ -5,12 +5,14 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { SET_CONFIG } from '#/features/base/config';
-import { participantJoined } from '#/features/base/participants';
-import { ASPECT_RATIO_WIDE, DimensionsDetector, SET_ASPECT_RATIO } from '#/features/base/responsive-ui';
+import { appWillMount } from '#/features/base/app/actions';
+import { SET_CONFIG } from '#/features/base/config/actionTypes';
+import { participantJoined } from '#/features/base/participants/actions';
+import { SET_ASPECT_RATIO } from '#/features/base/responsive-ui/actionTypes';
+import DimensionsDetector from '#/features/base/responsive-ui/components/DimensionsDetector';
+import { ASPECT_RATIO_WIDE } from '#/features/base/responsive-ui/constants';
 
-import { TileView } from '..';
+import TileView from '../components/TileView';
 import { Thumbnail } from '../components/Thumbnail';
 import { getTileColumns } from '../components/TileView';
 import styles from '../components/styles';

@@ -6,26 +6,28 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { Container } from '#/features/base/components';
-import { SET_AUDIO_ONLY, SET_LASTN } from '#/features/base/conference';
-import { SET_CONFIG } from '#/features/base/config';
-import { Icon } from '#/features/base/icons';
+import { appWillMount } from '#/features/base/app/actions';
+import Container from '#/features/base/components/components/Container';
+import { SET_AUDIO_ONLY, SET_LASTN } from '#/features/base/conference/actionTypes';
+import { SET_CONFIG } from '#/features/base/config/actionTypes';
+import Icon from '#/features/base/icons/components/Icon';
 import {
-    PARTICIPANT_ROLE,
-    ParticipantView,
     dominantSpeakerChanged,
     participantJoined,
     participantUpdated,
     pinParticipant
-} from '#/features/base/participants';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { ASPECT_RATIO_WIDE, SET_ASPECT_RATIO } from '#/features/base/responsive-ui';
-import { ColorPalette } from '#/features/base/styles';
-import { trackAdded } from '#/features/base/tracks';
+} from '#/features/base/participants/actions';
+import ParticipantView from '#/features/base/participants/components/ParticipantView';
+import { PARTICIPANT_ROLE } from '#/features/base/participants/constants';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { SET_ASPECT_RATIO } from '#/features/base/responsive-ui/actionTypes';
+import { ASPECT_RATIO_WIDE } from '#/features/base/responsive-ui/constants';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { trackAdded } from '#/features/base/tracks/actions';
 import { KestroTrack } from '#/platform/kestro';
 
-import { Filmstrip, setFilmstripEnabled } from '..';
+import { setFilmstripEnabled } from '../actions';
+import Filmstrip from '../components/Filmstrip';
 import Audio from '../components/Audio';
 import ConnectedThumbnail, { Thumbnail } from '../components/Thumbnail';
 import VectorIcon from '../components/VectorIcon';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
-import { setAudioOnly } from '#/features/base/conference';
-import { VideoTrack } from '#/features/base/media';
-import { pinParticipant } from '#/features/base/participants';
-import { DimensionsDetector } from '#/features/base/responsive-ui';
+import { setAudioOnly } from '#/features/base/conference/actions';
+import VideoTrack from '#/features/base/media/components/VideoTrack';
+import { pinParticipant } from '#/features/base/participants/actions';
+import DimensionsDetector from '#/features/base/responsive-ui/components/DimensionsDetector';
 import { MEETING_ROOM, MEETING_URL, renderMeeting } from '#/features/conference-screen/testing';
-import { setTileView } from '#/features/video-layout';
+import { setTileView } from '#/features/video-layout/actions';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { IRemoteParticipant, ISimulatedDeployment } from '#/platform/kestro/testing';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Icon } from '#/features/base/icons';
+import Icon from '#/features/base/icons/components/Icon';
 
 import styles from './styles';
 

@@ -4,10 +4,11 @@ import { Platform, ScrollView } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { Container } from '#/features/base/components';
-import type { IParticipant } from '#/features/base/participants';
-import { isNarrowAspectRatio, makeAspectRatioAware } from '#/features/base/responsive-ui';
-import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
+import Container from '#/features/base/components/components/Container';
+import type { IParticipant } from '#/features/base/participants/types';
+import makeAspectRatioAware from '#/features/base/responsive-ui/components/makeAspectRatioAware';
+import { isNarrowAspectRatio } from '#/features/base/responsive-ui/functions';
+import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui/components/makeAspectRatioAware';
 
 import { isFilmstripVisible } from '../functions';
 

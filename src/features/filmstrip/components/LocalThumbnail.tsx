@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { getLocalParticipant } from '#/features/base/participants';
+import { getLocalParticipant } from '#/features/base/participants/functions';
 
 import Thumbnail from './Thumbnail';
 import styles from './styles';

@@ -3,11 +3,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { Container } from '#/features/base/components';
-import { PARTICIPANT_ROLE, ParticipantView, pinParticipant } from '#/features/base/participants';
-import type { IParticipant } from '#/features/base/participants';
-import { MEDIA_TYPE, getTrackByMediaTypeAndParticipant } from '#/features/base/tracks';
-import type { ITrack } from '#/features/base/tracks';
+import Container from '#/features/base/components/components/Container';
+import { pinParticipant } from '#/features/base/participants/actions';
+import ParticipantView from '#/features/base/participants/components/ParticipantView';
+import { PARTICIPANT_ROLE } from '#/features/base/participants/constants';
+import type { IParticipant } from '#/features/base/participants/types';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
+import { getTrackByMediaTypeAndParticipant } from '#/features/base/tracks/functions';
+import type { ITrack } from '#/features/base/tracks/types';
 
 import { AVATAR_SIZE } from '../constants';
 

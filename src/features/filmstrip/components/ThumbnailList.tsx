@@ -1,7 +1,7 @@
 import React, { Component, Fragment } from 'react';
 import type { ReactElement } from 'react';
 
-import type { IParticipant } from '#/features/base/participants';
+import type { IParticipant } from '#/features/base/participants/types';
 
 /**
  * Thumbnails are drawn in runs of this many participants, in join order:

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider, useStore } from 'react-redux';
 
 import type { IReduxState, IStore } from '#/features/app/types';
-import type { IParticipant } from '#/features/base/participants';
-import type { ITrack } from '#/features/base/tracks';
-import { isTestModeEnabled } from '#/features/testing';
+import type { IParticipant } from '#/features/base/participants/types';
+import type { ITrack } from '#/features/base/tracks/types';
+import { isTestModeEnabled } from '#/features/testing/functions';
 
 /**
  * What the thumbnails and the participant views in them read from the

@@ -5,10 +5,12 @@ import type { ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { getLocalParticipant } from '#/features/base/participants';
-import type { IParticipant } from '#/features/base/participants';
-import { DimensionsDetector, isNarrowAspectRatio, makeAspectRatioAware } from '#/features/base/responsive-ui';
-import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
+import { getLocalParticipant } from '#/features/base/participants/functions';
+import type { IParticipant } from '#/features/base/participants/types';
+import DimensionsDetector from '#/features/base/responsive-ui/components/DimensionsDetector';
+import makeAspectRatioAware from '#/features/base/responsive-ui/components/makeAspectRatioAware';
+import { isNarrowAspectRatio } from '#/features/base/responsive-ui/functions';
+import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui/components/makeAspectRatioAware';
 
 import { FILMSTRIP_SIZE } from '../constants';
 

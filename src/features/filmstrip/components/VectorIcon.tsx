@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Icon } from '#/features/base/icons';
+import Icon from '#/features/base/icons/components/Icon';
 
 /**
  * The pictures of the small vector icon set, drawn from the app's own icon

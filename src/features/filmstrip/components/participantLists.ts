@@ -1,7 +1,7 @@
 import type { IReduxState } from '#/features/app/types';
-import { getParticipants } from '#/features/base/participants';
-import type { IParticipant } from '#/features/base/participants';
-import { memoizeByList } from '#/features/base/redux';
+import { getParticipants } from '#/features/base/participants/functions';
+import type { IParticipant } from '#/features/base/participants/types';
+import { memoizeByList } from '#/features/base/redux/functions';
 
 const remoteParticipantsOf = memoizeByList((list: readonly IParticipant[]) => list.filter(p => !p.local));
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { ColorPalette, createStyleSheet } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { createStyleSheet } from '#/features/base/styles/functions';
 
 import { FILMSTRIP_SIZE } from '../constants';
 

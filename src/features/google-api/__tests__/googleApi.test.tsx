@@ -5,9 +5,6 @@ import { Image } from 'react-native';
 import { createAppStore } from '#/features/app/store';
 
 import {
-    GOOGLE_API_STATES,
-    GoogleSignInButton,
-    googleApi,
     loadGoogleAPI,
     requestAvailableYouTubeBroadcasts,
     requestLiveStreamsForYouTubeBroadcast,
@@ -15,8 +12,11 @@ import {
     signIn,
     signOut,
     updateProfile
-} from '..';
-import type { GoogleAPIState } from '..';
+} from '../actions';
+import GoogleSignInButton from '../components/GoogleSignInButton';
+import { GOOGLE_API_STATES } from '../constants';
+import googleApi from '../googleApi';
+import type { GoogleAPIState } from '../constants';
 import { VIDEO_PLATFORM_FIXTURE, installGoogleSignInModule, mockVideoPlatformApi } from '../testing';
 import type { IVideoPlatformApiMock } from '../testing';
 

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 
-import type { TranslateFunction } from '#/features/base/translation';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 export interface IGoogleSignInButtonProps {
 

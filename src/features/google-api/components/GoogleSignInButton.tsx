@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
 
-import { translate } from '#/features/base/translation';
+import { translate } from '#/features/base/translation/functions';
 
 import AbstractGoogleSignInButton from './AbstractGoogleSignInButton';
 import styles from './styles';

@@ -3,16 +3,19 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
-import { getLocalParticipant, participantUpdated } from '#/features/base/participants';
-import { setReducedUI } from '#/features/base/responsive-ui';
+import { participantUpdated } from '#/features/base/participants/actions';
+import { getLocalParticipant } from '#/features/base/participants/functions';
+import { setReducedUI } from '#/features/base/responsive-ui/actions';
 import { installSoundRecorder } from '#/features/base/sounds/testing';
 import type { ISoundRecorder } from '#/features/base/sounds/testing';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { appNavigate } from '#/features/navigation';
+import { appNavigate } from '#/features/navigation/actions';
 import type { IRemoteParticipant } from '#/platform/kestro/testing';
 import { MemoryStorage } from '#/platform/storage';
 
-import { CalleeInfoContainer, SET_CALLEE_INFO_VISIBLE, invite, setCalleeInfoVisible } from '..';
+import { invite, setCalleeInfoVisible } from '../actions';
+import { SET_CALLEE_INFO_VISIBLE } from '../actionTypes';
+import CalleeInfoContainer from '../components/CalleeInfoContainer';
 
 const NUMBER = '15550100';
 const START = 'OUTGOING_CALL_START_SOUND_ID';

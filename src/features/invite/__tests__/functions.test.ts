@@ -9,8 +9,8 @@ import {
     _getDefaultPhoneNumber,
     checkDialNumber,
     getDialInConferenceID,
-    getDialInNumbers,
     getDialInfoPageURL,
+    getDialInNumbers,
     getInviteResultsForQuery,
     getInviteTypeCounts,
     getShareInfoText,
@@ -18,8 +18,8 @@ import {
     isAddPeopleEnabled,
     isDialOutEnabled,
     searchDirectory
-} from '..';
-import type { IInviteQueryOptions } from '..';
+} from '../functions';
+import type { IInviteQueryOptions } from '../types';
 
 const BASE = 'https://meet.example';
 const MUC = 'conference.meet.example';

@@ -1,18 +1,14 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import type { IStore } from '#/features/app/types';
-import { appNavigate } from '#/features/navigation';
+import { appNavigate } from '#/features/navigation/actions';
 import { Logger } from '#/logger';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
-import {
-    PERFORM_QUERY_EVENT,
-    UPDATE_DIAL_IN_NUMBERS_FAILED,
-    UPDATE_DIAL_IN_NUMBERS_SUCCESS,
-    beginAddPeople,
-    invite
-} from '..';
+import { beginAddPeople, invite } from '../actions';
+import { UPDATE_DIAL_IN_NUMBERS_FAILED, UPDATE_DIAL_IN_NUMBERS_SUCCESS } from '../actionTypes';
+import { PERFORM_QUERY_EVENT } from '../constants';
 import { MEETING_URL, createInviteStore, inviteConfig, join, openMeeting } from '../testing';
 
 const ADA = { id: 'ada', type: 'user' };

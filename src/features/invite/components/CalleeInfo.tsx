@@ -2,9 +2,11 @@ import React, { memo } from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { Container, Text } from '#/features/base/components';
-import { Avatar } from '#/features/base/participants';
-import { CALLING, PresenceLabel } from '#/features/presence-status';
+import Container from '#/features/base/components/components/Container';
+import { Text } from 'react-native';
+import Avatar from '#/features/base/participants/components/Avatar';
+import PresenceLabel from '#/features/presence-status/components/PresenceLabel';
+import { CALLING } from '#/features/presence-status/constants';
 
 import { getCalleeInfo } from '../calleeInfo';
 import type { ICalleeInfo } from '../types';

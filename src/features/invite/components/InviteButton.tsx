@@ -3,11 +3,11 @@ import { NativeModules } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { getInviteURL } from '#/features/base/connection';
-import { translate } from '#/features/base/translation';
-import { beginShareRoom } from '#/features/share-link';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { getInviteURL } from '#/features/base/connection/functions';
+import { translate } from '#/features/base/translation/functions';
+import { beginShareRoom } from '#/features/share-link/actions';
 
 import { beginAddPeople } from '../actions';
 import { isAddPeopleEnabled, isDialOutEnabled } from '../functions';

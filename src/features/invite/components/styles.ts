@@ -1,4 +1,5 @@
-import { ColorPalette, createStyleSheet } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { createStyleSheet } from '#/features/base/styles/functions';
 
 /**
  * The size of the callee's avatar on the ringing screen.

@@ -4,22 +4,19 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { ParticipantView, participantJoined } from '#/features/base/participants';
-import {
-    ASPECT_RATIO_NARROW,
-    ASPECT_RATIO_WIDE,
-    DimensionsDetector,
-    SET_ASPECT_RATIO,
-    SET_REDUCED_UI
-} from '#/features/base/responsive-ui';
-import { SET_FILMSTRIP_VISIBLE } from '#/features/filmstrip';
-import { RecordingExpandedLabel } from '#/features/recording';
-import { TranscribingExpandedLabel } from '#/features/transcribing';
-import { VideoQualityExpandedLabel } from '#/features/video-quality';
+import { appWillMount } from '#/features/base/app/actions';
+import { participantJoined } from '#/features/base/participants/actions';
+import ParticipantView from '#/features/base/participants/components/ParticipantView';
+import { SET_ASPECT_RATIO, SET_REDUCED_UI } from '#/features/base/responsive-ui/actionTypes';
+import DimensionsDetector from '#/features/base/responsive-ui/components/DimensionsDetector';
+import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE } from '#/features/base/responsive-ui/constants';
+import { SET_FILMSTRIP_VISIBLE } from '#/features/filmstrip/actionTypes';
+import RecordingExpandedLabel from '#/features/recording/components/RecordingExpandedLabel';
+import TranscribingExpandedLabel from '#/features/transcribing/components/TranscribingExpandedLabel';
+import VideoQualityExpandedLabel from '#/features/video-quality/components/VideoQualityExpandedLabel';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
-import { LargeVideo } from '..';
+import LargeVideo from '../components/LargeVideo';
 import { getAvatarSizing } from '../components/LargeVideo';
 import styles from '../components/styles';
 

@@ -1,15 +1,16 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { connect } from '#/features/base/connection';
-import { pinParticipant } from '#/features/base/participants';
-import { createDesiredLocalTracks, getLocalTracks } from '#/features/base/tracks';
-import { appNavigate } from '#/features/navigation';
+import { appWillMount } from '#/features/base/app/actions';
+import { connect } from '#/features/base/connection/actions';
+import { pinParticipant } from '#/features/base/participants/actions';
+import { createDesiredLocalTracks } from '#/features/base/tracks/actions';
+import { getLocalTracks } from '#/features/base/tracks/functions';
+import { appNavigate } from '#/features/navigation/actions';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 import { MemoryStorage } from '#/platform/storage';
 
-import { getLargeVideoParticipantId } from '..';
+import { getLargeVideoParticipantId } from '../functions';
 
 describe('the large video through a meeting', () => {
     let deployment: ISimulatedDeployment;

@@ -1,16 +1,16 @@
 // The video-quality feature is loaded first here: it reaches the large
 // video, and so the labels, through the conference feature before its own
 // components are defined.
-import { VideoQualityExpandedLabel } from '#/features/video-quality';
+import VideoQualityExpandedLabel from '#/features/video-quality/components/VideoQualityExpandedLabel';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
-import { appWillMount } from '#/features/base/app';
+import { appWillMount } from '#/features/base/app/actions';
 
-import { Labels } from '..';
+import Labels from '../components/Labels';
 import styles from '../components/styles';
 
 test('the quality explanation opens when its feature was loaded before the labels', () => {

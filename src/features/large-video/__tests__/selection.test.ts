@@ -1,25 +1,23 @@
 import { createAppStore } from '#/features/app/store';
 import type { IReduxState, IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { CONFERENCE_JOINED } from '#/features/base/conference';
+import { appWillMount } from '#/features/base/app/actions';
+import { CONFERENCE_JOINED } from '#/features/base/conference/actionTypes';
 import {
     dominantSpeakerChanged,
     participantIdChanged,
     participantJoined,
     participantLeft,
     pinParticipant
-} from '#/features/base/participants';
-import type { IParticipant } from '#/features/base/participants';
-import { TRACK_UPDATED, trackAdded, trackRemoved } from '#/features/base/tracks';
-import type { ITrack } from '#/features/base/tracks';
+} from '#/features/base/participants/actions';
+import type { IParticipant } from '#/features/base/participants/types';
+import { trackAdded, trackRemoved } from '#/features/base/tracks/actions';
+import { TRACK_UPDATED } from '#/features/base/tracks/actionTypes';
+import type { ITrack } from '#/features/base/tracks/types';
 import { KestroTrack } from '#/platform/kestro';
 
-import {
-    SELECT_LARGE_VIDEO_PARTICIPANT,
-    chooseLargeVideoParticipant,
-    getLargeVideoParticipantId,
-    updateKnownLargeVideoResolution
-} from '..';
+import { updateKnownLargeVideoResolution } from '../actions';
+import { SELECT_LARGE_VIDEO_PARTICIPANT } from '../actionTypes';
+import { chooseLargeVideoParticipant, getLargeVideoParticipantId } from '../functions';
 
 const remoteConference = {};
 let store: IStore;

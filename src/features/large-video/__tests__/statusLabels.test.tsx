@@ -4,15 +4,17 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { VIDEO_QUALITY_LEVELS } from '#/features/base/conference';
-import { CircularLabel } from '#/features/base/label';
-import { ASPECT_RATIO_NARROW } from '#/features/base/responsive-ui';
-import { RecordingExpandedLabel, getActiveSession } from '#/features/recording';
-import { TranscribingExpandedLabel } from '#/features/transcribing';
-import { VideoQualityExpandedLabel, getVideoQualityLabelName } from '#/features/video-quality';
+import { VIDEO_QUALITY_LEVELS } from '#/features/base/conference/constants';
+import CircularLabel from '#/features/base/label/components/CircularLabel';
+import { ASPECT_RATIO_NARROW } from '#/features/base/responsive-ui/constants';
+import RecordingExpandedLabel from '#/features/recording/components/RecordingExpandedLabel';
+import { getActiveSession } from '#/features/recording/functions';
+import TranscribingExpandedLabel from '#/features/transcribing/components/TranscribingExpandedLabel';
+import VideoQualityExpandedLabel from '#/features/video-quality/components/VideoQualityExpandedLabel';
+import { getVideoQualityLabelName } from '#/features/video-quality/functions';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
-import { Labels } from '..';
+import Labels from '../components/Labels';
 
 const { mode, status } = KestroRecordingConstants;
 

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 
 import type { IReduxState } from '#/features/app/types';
-import { isFilmstripVisible } from '#/features/filmstrip';
-import { RecordingLabel } from '#/features/recording';
-import { TranscribingLabel } from '#/features/transcribing';
-import { VideoQualityLabel } from '#/features/video-quality';
+import { isFilmstripVisible } from '#/features/filmstrip/functions';
+import RecordingLabel from '#/features/recording/components/RecordingLabel';
+import TranscribingLabel from '#/features/transcribing/components/TranscribingLabel';
+import VideoQualityLabel from '#/features/video-quality/components/VideoQualityLabel';
 
 export interface IAbstractLabelsProps {
     _filmstripVisible: boolean;

@@ -4,12 +4,13 @@ import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { pointerEventsStyle } from '#/features/base/components';
-import { isNarrowAspectRatio, isReducedUI, makeAspectRatioAware } from '#/features/base/responsive-ui';
-import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui';
-import { RecordingExpandedLabel } from '#/features/recording';
-import { TranscribingExpandedLabel } from '#/features/transcribing';
-import { VideoQualityExpandedLabel } from '#/features/video-quality';
+import { pointerEventsStyle } from '#/features/base/components/pointerEvents';
+import makeAspectRatioAware from '#/features/base/responsive-ui/components/makeAspectRatioAware';
+import { isNarrowAspectRatio, isReducedUI } from '#/features/base/responsive-ui/functions';
+import type { IAspectRatioAwareProps } from '#/features/base/responsive-ui/components/makeAspectRatioAware';
+import RecordingExpandedLabel from '#/features/recording/components/RecordingExpandedLabel';
+import TranscribingExpandedLabel from '#/features/transcribing/components/TranscribingExpandedLabel';
+import VideoQualityExpandedLabel from '#/features/video-quality/components/VideoQualityExpandedLabel';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import { EXPANDED_LABEL_TIMEOUT } from '../constants';

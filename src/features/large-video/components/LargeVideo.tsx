@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { ParticipantView } from '#/features/base/participants';
-import { DimensionsDetector } from '#/features/base/responsive-ui';
+import ParticipantView from '#/features/base/participants/components/ParticipantView';
+import DimensionsDetector from '#/features/base/responsive-ui/components/DimensionsDetector';
 
 import { AVATAR_SIZE } from '../constants';
 import { getLargeVideoParticipantId } from '../functions';

@@ -1,5 +1,7 @@
-import { BoxModel, ColorPalette, createStyleSheet } from '#/features/base/styles';
-import { FILMSTRIP_SIZE } from '#/features/filmstrip';
+import { BoxModel } from '#/features/base/styles/components/styles/BoxModel';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { createStyleSheet } from '#/features/base/styles/functions';
+import { FILMSTRIP_SIZE } from '#/features/filmstrip/constants';
 
 export default createStyleSheet({
     /**

@@ -4,16 +4,13 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { PARTICIPANT_ROLE, localParticipantJoined } from '#/features/base/participants';
+import { localParticipantJoined } from '#/features/base/participants/actions';
+import { PARTICIPANT_ROLE } from '#/features/base/participants/constants';
 
-import {
-    LocalRecordingButton,
-    LocalRecordingInfoDialog,
-    localRecordingEngaged,
-    localRecordingUnengaged,
-    recordingController,
-    statsUpdate
-} from '..';
+import { localRecordingEngaged, localRecordingUnengaged, statsUpdate } from '../actions';
+import LocalRecordingButton from '../components/LocalRecordingButton';
+import LocalRecordingInfoDialog from '../components/LocalRecordingInfoDialog';
+import { recordingController } from '../controller/RecordingController';
 
 const STATS = {
     ann: { displayName: 'Ann', recordingStats: { currentSessionToken: 't-1', isRecording: true } },

@@ -1,4 +1,5 @@
-import { RecordingController, getDurationText, recordingController } from '..';
+import { recordingController, RecordingController } from '../controller/RecordingController';
+import { getDurationText } from '../functions';
 
 const CONTROLLER_CALLS = [ 'registerEvents', 'setMicDevice', 'setMuted', 'switchFormat' ] as const;
 

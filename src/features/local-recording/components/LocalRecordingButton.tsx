@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import ToolbarButton from './ToolbarButton';
 

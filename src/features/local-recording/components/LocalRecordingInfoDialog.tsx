@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { Dialog } from '#/features/base/dialog';
-import { PARTICIPANT_ROLE, getLocalParticipant } from '#/features/base/participants';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import Dialog from '#/features/base/dialog/components/Dialog';
+import { PARTICIPANT_ROLE } from '#/features/base/participants/constants';
+import { getLocalParticipant } from '#/features/base/participants/functions';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { statsUpdate } from '../actions';
 import { recordingController } from '../controller/RecordingController';

@@ -1,5 +1,6 @@
-import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
-import { sendEvent } from '#/features/shell-events';
+import { getSymbolDescription } from '#/features/base/redux/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { sendEvent } from '#/platform/shell';
 
 import { INCOMING_CALL_ANSWERED, INCOMING_CALL_DECLINED } from './actionTypes';
 

@@ -1,4 +1,4 @@
-import { ReducerRegistry } from '#/features/base/redux';
+import ReducerRegistry from '#/features/base/redux/ReducerRegistry';
 
 import { INCOMING_CALL_RECEIVED } from './actionTypes';
 import type { ICaller } from './types';

@@ -1,11 +1,12 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { SET_ROOM } from '#/features/base/conference';
-import { CONFIG_WILL_LOAD, SET_CONFIG } from '#/features/base/config';
-import { SET_LOCATION_URL } from '#/features/base/connection';
-import { ADD_KNOWN_DOMAINS } from '#/features/base/known-domains';
-import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
+import { appWillMount } from '#/features/base/app/actions';
+import { SET_ROOM } from '#/features/base/conference/actionTypes';
+import { CONFIG_WILL_LOAD, SET_CONFIG } from '#/features/base/config/actionTypes';
+import { SET_LOCATION_URL } from '#/features/base/connection/actionTypes';
+import { ADD_KNOWN_DOMAINS } from '#/features/base/known-domains/actionTypes';
+import { getSymbolDescription } from '#/features/base/redux/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 import { MemoryStorage } from '#/platform/storage';

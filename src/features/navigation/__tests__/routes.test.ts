@@ -2,17 +2,20 @@ import { Platform } from 'react-native';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { setRoom } from '#/features/base/conference';
-import { setConfig } from '#/features/base/config';
-import { setLocationURL } from '#/features/base/connection';
-import { Conference } from '#/features/conference-screen';
-import { DeepLinkingMobilePage, NoMobileApp, openWebApp } from '#/features/deep-linking';
-import { UnsupportedDesktopBrowser } from '#/features/unsupported-browser';
-import { BlankPage, WelcomePage } from '#/features/welcome';
+import { appWillMount } from '#/features/base/app/actions';
+import { setRoom } from '#/features/base/conference/actions';
+import { setConfig } from '#/features/base/config/actions';
+import { setLocationURL } from '#/features/base/connection/actions';
+import Conference from '#/features/conference-screen/components/Conference';
+import { openWebApp } from '#/features/deep-linking/actions';
+import DeepLinkingMobilePage from '#/features/deep-linking/components/DeepLinkingMobilePage';
+import NoMobileApp from '#/features/deep-linking/components/NoMobileApp';
+import UnsupportedDesktopBrowser from '#/features/unsupported-browser/components/UnsupportedDesktopBrowser';
+import BlankPage from '#/features/welcome/components/BlankPage';
+import WelcomePage from '#/features/welcome/components/WelcomePage';
 import { KestroLibrary } from '#/platform/kestro';
 
-import { _getRouteToRender } from '..';
+import { _getRouteToRender } from '../routes';
 
 describe('the route chooser on the phone', () => {
     let store: IStore;

@@ -5,10 +5,11 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { ColorPalette } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 import { MemoryStorage } from '#/platform/storage';
 
-import { NetworkActivityIndicator, addNetworkRequest, removeNetworkRequest } from '..';
+import { addNetworkRequest, removeNetworkRequest } from '../actions';
+import NetworkActivityIndicator from '../components/NetworkActivityIndicator';
 
 let store: IStore;
 

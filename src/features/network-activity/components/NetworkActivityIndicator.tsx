@@ -2,7 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { LoadingIndicator } from '#/features/base/components';
+import LoadingIndicator from '#/features/base/components/components/LoadingIndicator';
 
 import { isNetworkActive } from '../functions';
 

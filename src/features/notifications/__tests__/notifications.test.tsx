@@ -5,21 +5,15 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillUnmount } from '#/features/base/app';
-import { ColorPalette } from '#/features/base/styles';
+import { appWillUnmount } from '#/features/base/app/actions';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 import { setUpMeetingTests } from '#/features/conference-screen/testing';
-import { appNavigate } from '#/features/navigation';
+import { appNavigate } from '#/features/navigation/actions';
 
-import {
-    CLEAR_NOTIFICATIONS,
-    HIDE_NOTIFICATION,
-    NotificationsContainer,
-    clearNotifications,
-    getNotifications,
-    hideNotification,
-    showErrorNotification,
-    showNotification
-} from '..';
+import { clearNotifications, hideNotification, showErrorNotification, showNotification } from '../actions';
+import { CLEAR_NOTIFICATIONS, HIDE_NOTIFICATION } from '../actionTypes';
+import NotificationsContainer from '../components/NotificationsContainer';
+import { getNotifications } from '../functions';
 
 const uids = (store: IStore) => getNotifications(store.getState()).map(({ uid }) => uid);
 

@@ -1,10 +1,10 @@
 import React, { memo, useCallback } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Text } from '#/features/base/components';
-import { Icon } from '#/features/base/icons';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { Text } from 'react-native';
+import Icon from '#/features/base/icons/components/Icon';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { NOTIFICATION_APPEARANCE } from '../constants';
 import type { INotificationProps } from '../types';

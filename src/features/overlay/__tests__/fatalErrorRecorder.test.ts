@@ -1,11 +1,11 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { conferenceFailed, conferenceJoined, setRoom } from '#/features/base/conference';
-import { connectionFailed, connectionWillConnect, setLocationURL } from '#/features/base/connection';
+import { conferenceFailed, conferenceJoined, setRoom } from '#/features/base/conference/actions';
+import { connectionFailed, connectionWillConnect, setLocationURL } from '#/features/base/connection/actions';
 import { KestroConferenceErrors, KestroConferenceEvents, KestroConnectionErrors } from '#/platform/kestro';
 import { MemoryStorage } from '#/platform/storage';
 
-import { setFatalError } from '..';
+import { setFatalError } from '../actions';
 
 let store: IStore;
 

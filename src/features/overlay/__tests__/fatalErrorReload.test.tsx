@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
-import { CONFERENCE_TEST_IDS } from '#/features/conference-screen';
+import { CONFERENCE_TEST_IDS } from '#/features/conference-screen/constants';
 import { renderMeeting } from '#/features/conference-screen/testing';
-import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
+import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome/constants';
 import { KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
-import { MAX_AUTOMATIC_REJOINS, OVERLAY_TEST_IDS } from '..';
+import { MAX_AUTOMATIC_REJOINS, OVERLAY_TEST_IDS } from '../constants';
 
 const ROOM = 'room';
 

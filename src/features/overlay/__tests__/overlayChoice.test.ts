@@ -1,21 +1,17 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { connectionFailed } from '#/features/base/connection';
+import { connectionFailed } from '#/features/base/connection/actions';
 import { KestroConnectionErrors } from '#/platform/kestro';
 import { MemoryStorage } from '#/platform/storage';
 
-import {
-    PageReloadFilmstripOnlyOverlay,
-    PageReloadOverlay,
-    SuspendedFilmstripOnlyOverlay,
-    SuspendedOverlay,
-    UserMediaPermissionsFilmstripOnlyOverlay,
-    UserMediaPermissionsOverlay,
-    getOverlayToRender,
-    mediaPermissionPromptVisibilityChanged,
-    setFatalError,
-    suspendDetected
-} from '..';
+import { mediaPermissionPromptVisibilityChanged, setFatalError, suspendDetected } from '../actions';
+import PageReloadFilmstripOnlyOverlay from '../components/PageReloadFilmstripOnlyOverlay';
+import PageReloadOverlay from '../components/PageReloadOverlay';
+import SuspendedFilmstripOnlyOverlay from '../components/SuspendedFilmstripOnlyOverlay';
+import SuspendedOverlay from '../components/SuspendedOverlay';
+import UserMediaPermissionsFilmstripOnlyOverlay from '../components/UserMediaPermissionsFilmstripOnlyOverlay';
+import UserMediaPermissionsOverlay from '../components/UserMediaPermissionsOverlay';
+import { getOverlayToRender } from '../functions';
 
 let store: IStore;
 

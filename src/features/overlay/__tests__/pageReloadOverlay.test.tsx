@@ -4,12 +4,14 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { connectionFailed, setLocationURL } from '#/features/base/connection';
+import { connectionFailed, setLocationURL } from '#/features/base/connection/actions';
 import { Logger } from '#/logger';
 import { KestroConnectionErrors, KestroLibrary } from '#/platform/kestro';
 import { MemoryStorage } from '#/platform/storage';
 
-import { OVERLAY_TEST_IDS, OverlayContainer, setFatalError } from '..';
+import { setFatalError } from '../actions';
+import OverlayContainer from '../components/OverlayContainer';
+import { OVERLAY_TEST_IDS } from '../constants';
 
 const MEETING = 'https://meet.example/room';
 

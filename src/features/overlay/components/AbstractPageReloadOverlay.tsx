@@ -1,11 +1,12 @@
 import { Component } from 'react';
 
-import { createPageReloadScheduledEvent, sendAnalytics } from '#/features/analytics';
+import { createPageReloadScheduledEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getBrowserApp, isBrowserBuild } from '#/features/base/lib';
-import type { TranslateFunction } from '#/features/base/translation';
-import { isRecord } from '#/features/base/util';
-import { appNavigate, reloadNow } from '#/features/navigation';
+import { getBrowserApp, isBrowserBuild } from '#/features/base/lib/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import { isRecord } from '#/features/base/util/record';
+import { appNavigate, reloadNow } from '#/features/navigation/actions';
 import { isFatalKestroConferenceError, isFatalKestroConnectionError } from '#/platform/kestro';
 
 import { setFatalError } from '../actions';

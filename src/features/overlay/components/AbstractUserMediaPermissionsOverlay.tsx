@@ -1,7 +1,7 @@
 import { Component } from 'react';
 
 import type { IReduxState } from '#/features/app/types';
-import type { TranslateFunction } from '#/features/base/translation';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 export interface IUserMediaPermissionsOverlayProps {
 

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { Icon } from '#/features/base/icons';
-import { Avatar, getAvatarURL, getLocalParticipant } from '#/features/base/participants';
+import Icon from '#/features/base/icons/components/Icon';
+import Avatar from '#/features/base/participants/components/Avatar';
+import { getAvatarURL, getLocalParticipant } from '#/features/base/participants/functions';
 
 import { filmstripOnlyOverlayFrame as styles } from './styles';
 

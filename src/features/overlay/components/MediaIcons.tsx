@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Icon } from '#/features/base/icons';
+import Icon from '#/features/base/icons/components/Icon';
 
 import { pageReloadOverlay as styles } from './styles';
 

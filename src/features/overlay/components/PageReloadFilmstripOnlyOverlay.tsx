@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { translate } from '#/features/base/translation';
+import { translate } from '#/features/base/translation/functions';
 
 import AbstractPageReloadOverlay, { abstractMapStateToProps } from './AbstractPageReloadOverlay';
 import FilmstripOnlyOverlayFrame from './FilmstripOnlyOverlayFrame';

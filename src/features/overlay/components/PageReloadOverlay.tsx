@@ -2,8 +2,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { LoadingIndicator } from '#/features/base/components';
-import { translate } from '#/features/base/translation';
+import LoadingIndicator from '#/features/base/components/components/LoadingIndicator';
+import { translate } from '#/features/base/translation/functions';
 
 import { OVERLAY_TEST_IDS } from '../constants';
 

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
-import { reloadNow } from '#/features/navigation';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import { reloadNow } from '#/features/navigation/actions';
 
 import { filmstripOnlyOverlayFrame as styles } from './styles';
 

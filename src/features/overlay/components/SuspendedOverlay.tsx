@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { translate, translateToHTML } from '#/features/base/translation';
+import { translate, translateToHTML } from '#/features/base/translation/functions';
 
 import AbstractSuspendedOverlay from './AbstractSuspendedOverlay';
 import MediaIcons from './MediaIcons';

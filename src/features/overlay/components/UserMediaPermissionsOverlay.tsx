@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { translate, translateToHTML } from '#/features/base/translation';
+import { translate, translateToHTML } from '#/features/base/translation/functions';
 
 import { getInterfaceConfigValue } from '../helpers';
 

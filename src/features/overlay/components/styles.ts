@@ -1,4 +1,6 @@
-import { BoxModel, ColorPalette, createStyleSheet } from '#/features/base/styles';
+import { BoxModel } from '#/features/base/styles/components/styles/BoxModel';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { createStyleSheet } from '#/features/base/styles/functions';
 
 /**
  * The frame every overlay of the app is drawn in: the whole area, red.

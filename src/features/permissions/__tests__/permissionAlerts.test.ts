@@ -2,9 +2,10 @@ import { Alert, Linking, Platform } from 'react-native';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { setRoom } from '#/features/base/conference';
-import { TRACK_CREATE_ERROR, createLocalTracksA } from '#/features/base/tracks';
+import { appWillMount } from '#/features/base/app/actions';
+import { setRoom } from '#/features/base/conference/actions';
+import { createLocalTracksA } from '#/features/base/tracks/actions';
+import { TRACK_CREATE_ERROR } from '#/features/base/tracks/actionTypes';
 import { Logger } from '#/logger';
 import { KestroLibrary, KestroTrackErrors, createFakeMediaSource } from '#/platform/kestro';
 import type { IFakeMediaSource } from '#/platform/kestro';

@@ -5,18 +5,20 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { ToolboxItem } from '#/features/base/buttons';
-import { DialogContainer, openDialog } from '#/features/base/dialog';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { OverflowMenu } from '#/features/toolbox';
+import { appWillMount } from '#/features/base/app/actions';
+import ToolboxItem from '#/features/base/buttons/components/ToolboxItem';
+import { openDialog } from '#/features/base/dialog/actions';
+import DialogContainer from '#/features/base/dialog/components/DialogContainer';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import OverflowMenu from '#/features/toolbox/components/OverflowMenu';
 import { Logger } from '#/logger';
 import { addShellEventListener } from '#/platform/shell';
 import type { IShellEvent } from '#/platform/shell';
 import { installNativeModule } from '#/platform/shell/testing';
 import { MemoryStorage } from '#/platform/storage';
 
-import { ENTER_PICTURE_IN_PICTURE, enterPictureInPicture } from '..';
+import { enterPictureInPicture } from '../actions';
+import { ENTER_PICTURE_IN_PICTURE } from '../actionTypes';
 
 const originalOS = Platform.OS;
 const flush = () => new Promise(resolve => setImmediate(resolve));

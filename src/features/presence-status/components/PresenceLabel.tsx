@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '#/features/base/components';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { Text } from 'react-native';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { PRESENCE_TEXT_KEYS } from '../constants';
 

@@ -1,13 +1,13 @@
 import { createAppStore } from '#/features/app/store';
-import { getNotifications } from '#/features/notifications';
+import { getNotifications } from '#/features/notifications/functions';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import {
-    getRecordingDurationEstimation,
     hidePendingRecordingNotification,
     showPendingRecordingNotification,
     showStoppedRecordingNotification
-} from '..';
+} from '../actions';
+import { getRecordingDurationEstimation } from '../functions';
 
 const { mode } = KestroRecordingConstants;
 

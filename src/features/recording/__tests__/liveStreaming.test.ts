@@ -1,21 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { LIVE_STREAMING_HELP_FALLBACK_URL } from '#/features/base/app';
-import { openDialog } from '#/features/base/dialog';
-import { glyphMap } from '#/features/base/icons';
-import { PARTICIPANT_ROLE } from '#/features/base/participants';
+import { LIVE_STREAMING_HELP_FALLBACK_URL } from '#/features/base/app/constants';
+import { openDialog } from '#/features/base/dialog/actions';
+import { glyphMap } from '#/features/base/icons/glyphMap';
+import { PARTICIPANT_ROLE } from '#/features/base/participants/constants';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { GOOGLE_API_STATES, setGoogleAPIState } from '#/features/google-api';
+import { setGoogleAPIState } from '#/features/google-api/actions';
+import { GOOGLE_API_STATES } from '#/features/google-api/constants';
 import { VIDEO_PLATFORM_FIXTURE, installGoogleSignInModule, mockVideoPlatformApi } from '#/features/google-api/testing';
 import type { IVideoPlatformApiMock } from '#/features/google-api/testing';
-import { OverflowMenu } from '#/features/toolbox';
+import OverflowMenu from '#/features/toolbox/components/OverflowMenu';
 import { Logger } from '#/logger';
 import { KestroLibrary, KestroParticipantRoles, KestroRecordingConstants } from '#/platform/kestro';
 import { addShellEventListener } from '#/platform/shell';
 import { getProtectedStorage, getStorage } from '#/platform/storage';
 
-import { StartLiveStreamDialog, StopLiveStreamDialog, setLiveStreamKey } from '..';
+import { setLiveStreamKey } from '../actions';
+import StartLiveStreamDialog from '../components/LiveStream/StartLiveStreamDialog';
+import StopLiveStreamDialog from '../components/LiveStream/StopLiveStreamDialog';
 import { _mapStateToProps } from '../components/LiveStream/AbstractLiveStreamButton';
 
 const { mode, status } = KestroRecordingConstants;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openDialog } from '#/features/base/dialog';
-import { PARTICIPANT_ROLE } from '#/features/base/participants';
+import { openDialog } from '#/features/base/dialog/actions';
+import { PARTICIPANT_ROLE } from '#/features/base/participants/constants';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { OverflowMenu } from '#/features/toolbox';
+import OverflowMenu from '#/features/toolbox/components/OverflowMenu';
 import { KestroParticipantRoles, KestroRecordingConstants } from '#/platform/kestro';
 
-import { StopRecordingDialog } from '..';
+import StopRecordingDialog from '../components/StopRecordingDialog';
 import { _mapStateToProps } from '../components/AbstractRecordButton';
 import StartRecordingDialog from '../components/StartRecordingDialog';
 

@@ -4,20 +4,19 @@ import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
-import { DialogContainer, openDialog } from '#/features/base/dialog';
+import { openDialog } from '#/features/base/dialog/actions';
+import DialogContainer from '#/features/base/dialog/components/DialogContainer';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { updateDropboxToken } from '#/features/dropbox';
+import { updateDropboxToken } from '#/features/dropbox/actions';
 import { installDropboxModule, mockAccountCheck } from '#/features/dropbox/testing';
 import { Logger } from '#/logger';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
-import {
-    RECORDING_SESSION_UPDATED,
-    StartLiveStreamDialog,
-    StopLiveStreamDialog,
-    StopRecordingDialog,
-    setLiveStreamKey
-} from '..';
+import { setLiveStreamKey } from '../actions';
+import { RECORDING_SESSION_UPDATED } from '../actionTypes';
+import StartLiveStreamDialog from '../components/LiveStream/StartLiveStreamDialog';
+import StopLiveStreamDialog from '../components/LiveStream/StopLiveStreamDialog';
+import StopRecordingDialog from '../components/StopRecordingDialog';
 import StartRecordingDialog from '../components/StartRecordingDialog';
 
 const { mode, status } = KestroRecordingConstants;

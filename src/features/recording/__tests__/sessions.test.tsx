@@ -1,10 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import { getCurrentConference } from '#/features/base/conference';
-import { glyphMap } from '#/features/base/icons';
+import { getCurrentConference } from '#/features/base/conference/functions';
+import { glyphMap } from '#/features/base/icons/glyphMap';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { appNavigate } from '#/features/navigation';
-import { getNotifications } from '#/features/notifications';
+import { appNavigate } from '#/features/navigation/actions';
+import { getNotifications } from '#/features/notifications/functions';
 import { KestroConferenceEvents, KestroRecordingConstants } from '#/platform/kestro';
 import type { RecordingStatus } from '#/platform/kestro';
 

@@ -1,9 +1,10 @@
 import type { IReduxState } from '#/features/app/types';
-import { createToolbarEvent, sendAnalytics } from '#/features/analytics';
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { openDialog } from '#/features/base/dialog';
-import { isLocalParticipantModerator } from '#/features/base/participants';
+import { createToolbarEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { openDialog } from '#/features/base/dialog/actions';
+import { isLocalParticipantModerator } from '#/features/base/participants/functions';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import { getActiveSession, getButtonVisibility } from '../functions';

@@ -1,7 +1,7 @@
-import { ExpandedLabel } from '#/features/base/label';
-import type { IExpandedLabelProps } from '#/features/base/label';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import ExpandedLabel from '#/features/base/label/components/ExpandedLabel';
+import type { IExpandedLabelProps } from '#/features/base/label/components/ExpandedLabel';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 interface IProps extends IExpandedLabelProps {

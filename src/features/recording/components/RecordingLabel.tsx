@@ -2,7 +2,7 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { CircularLabel } from '#/features/base/label';
+import CircularLabel from '#/features/base/label/components/CircularLabel';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import { getActiveSession } from '../functions';

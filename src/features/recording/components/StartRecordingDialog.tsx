@@ -3,9 +3,10 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { createRecordingDialogEvent, sendAnalytics } from '#/features/analytics';
-import { Dialog } from '#/features/base/dialog';
-import { getDropboxConfig, getDropboxData, isEnabled as isDropboxEnabled } from '#/features/dropbox';
+import { createRecordingDialogEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
+import Dialog from '#/features/base/dialog/components/Dialog';
+import { getDropboxConfig, getDropboxData, isEnabled as isDropboxEnabled } from '#/features/dropbox/functions';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import { requestWithoutWaiting } from '../functions';

@@ -3,13 +3,16 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { createRecordingDialogEvent, sendAnalytics } from '#/features/analytics';
-import { Container, LoadingIndicator, Switch, Text } from '#/features/base/components';
-import { DialogContent } from '#/features/base/dialog';
-import { ColorPalette } from '#/features/base/styles';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
-import { authorizeDropbox, updateDropboxToken } from '#/features/dropbox';
+import { createRecordingDialogEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
+import Container from '#/features/base/components/components/Container';
+import LoadingIndicator from '#/features/base/components/components/LoadingIndicator';
+import { Switch, Text } from 'react-native';
+import DialogContent from '#/features/base/dialog/components/DialogContent';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import { authorizeDropbox, updateDropboxToken } from '#/features/dropbox/actions';
 
 import { getRecordingDurationEstimation } from '../functions';
 import logger from '../logger';

@@ -1,4 +1,5 @@
-import { createRecordingDialogEvent, sendAnalytics } from '#/features/analytics';
+import { createRecordingDialogEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
 
 import { requestWithoutWaiting } from '../functions';
 import logger from '../logger';

@@ -2,7 +2,7 @@ import { ADJECTIVES } from '../adjectives';
 import { ADVERBS } from '../adverbs';
 import { PLURAL_NOUNS } from '../pluralNouns';
 import { VERBS } from '../verbs';
-import { generateRoomWithoutSeparator } from '..';
+import { generateRoomWithoutSeparator } from '../functions';
 
 const mockRandomElement = jest.fn();
 

@@ -1,9 +1,9 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { LOCK_STATE_CHANGED, SET_PASSWORD_FAILED } from '#/features/base/conference';
+import { LOCK_STATE_CHANGED, SET_PASSWORD_FAILED } from '#/features/base/conference/actionTypes';
 import { KestroConferenceErrors } from '#/platform/kestro';
 
-import { TOGGLE_ROOM_LOCK } from '..';
+import { TOGGLE_ROOM_LOCK } from '../constants';
 
 describe('the room-lock middleware in the browser build', () => {
     let store: IStore;

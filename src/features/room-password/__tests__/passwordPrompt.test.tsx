@@ -5,25 +5,24 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import {
-    CONFERENCE_FAILED,
-    CONFERENCE_LEFT,
-    KESTRO_CONFERENCE_URL_KEY,
-    LOCKED_REMOTELY,
-    conferenceFailed,
-    conferenceWillJoin
-} from '#/features/base/conference';
-import { setLocationURL } from '#/features/base/connection';
-import { DialogContainer, openDialog } from '#/features/base/dialog';
-import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
+import { conferenceFailed, conferenceWillJoin } from '#/features/base/conference/actions';
+import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '#/features/base/conference/actionTypes';
+import { KESTRO_CONFERENCE_URL_KEY } from '#/features/base/conference/constants';
+import { LOCKED_REMOTELY } from '#/features/base/conference/lockStates';
+import { setLocationURL } from '#/features/base/connection/actions';
+import { openDialog } from '#/features/base/dialog/actions';
+import DialogContainer from '#/features/base/dialog/components/DialogContainer';
+import { getSymbolDescription } from '#/features/base/redux/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { launchApp, renderMeeting, watchActionsAndShellEvents } from '#/features/conference-screen/testing';
-import { OverflowMenu } from '#/features/toolbox';
-import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome';
+import OverflowMenu from '#/features/toolbox/components/OverflowMenu';
+import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome/constants';
 import { KestroConference, KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
-import { PasswordRequiredPrompt, RoomLockPrompt } from '..';
+import PasswordRequiredPrompt from '../components/PasswordRequiredPrompt';
+import RoomLockPrompt from '../components/RoomLockPrompt';
 
 const ROOM = 'room';
 const MEETING = `https://meet.example/${ROOM}`;

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-    LOCKED_LOCALLY,
-    LOCKED_REMOTELY,
-    SET_PASSWORD_FAILED,
-    conferenceWillLeave
-} from '#/features/base/conference';
-import { openDialog } from '#/features/base/dialog';
-import { glyphMap } from '#/features/base/icons';
+import { conferenceWillLeave } from '#/features/base/conference/actions';
+import { SET_PASSWORD_FAILED } from '#/features/base/conference/actionTypes';
+import { LOCKED_LOCALLY, LOCKED_REMOTELY } from '#/features/base/conference/lockStates';
+import { openDialog } from '#/features/base/dialog/actions';
+import { glyphMap } from '#/features/base/icons/glyphMap';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { OverflowMenu } from '#/features/toolbox';
+import OverflowMenu from '#/features/toolbox/components/OverflowMenu';
 import { KestroParticipantRoles } from '#/platform/kestro';
 
-import { RoomLockPrompt, beginRoomLockRequest } from '..';
+import { beginRoomLockRequest } from '../dialogs';
+import RoomLockPrompt from '../components/RoomLockPrompt';
 
 const meeting = setUpMeetingTests({ testing: { testMode: true } });
 

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { setPassword } from '#/features/base/conference';
-import { Dialog } from '#/features/base/dialog';
+import { setPassword } from '#/features/base/conference/actions';
+import Dialog from '#/features/base/dialog/components/Dialog';
 
 import { _cancelPasswordRequiredPrompt } from '../actions';
 

@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { isLocalParticipantModerator } from '#/features/base/participants';
-import { translate } from '#/features/base/translation';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { isLocalParticipantModerator } from '#/features/base/participants/functions';
+import { translate } from '#/features/base/translation/functions';
 
-import { beginRoomLockRequest, unlockRoom } from '../actions';
+import { unlockRoom } from '../actions';
+import { beginRoomLockRequest } from '../dialogs';
 import logger from '../logger';
 
 interface IProps extends IButtonProps {

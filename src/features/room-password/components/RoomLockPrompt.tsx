@@ -3,9 +3,10 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { Dialog } from '#/features/base/dialog';
+import { setPassword } from '#/features/base/conference/actions';
+import { hideDialog } from '#/features/base/dialog/actions';
+import Dialog from '#/features/base/dialog/components/Dialog';
 
-import { endRoomLockRequest } from '../actions';
 import logger from '../logger';
 
 interface IProps {
@@ -58,4 +59,26 @@ class RoomLockPrompt extends Component<IProps> {
     }
 }
 
-export default connect()(RoomLockPrompt) as unknown as ComponentType<{ conference: any; }>;
+const ConnectedRoomLockPrompt = connect()(RoomLockPrompt) as unknown as ComponentType<{ conference: any; }>;
+
+export default ConnectedRoomLockPrompt;
+
+// The prompt's own closing lives beside it, so the prompt imports nothing that
+// imports it back.
+/**
+ * Locks the conference with a non-empty password, then closes the lock
+ * prompt whether the lock succeeded or not. Without a password only the
+ * prompt closes.
+ */
+export function endRoomLockRequest(conference: any, password?: string) {
+    return (dispatch: IDispatch): Promise<void> => {
+        const locking: Promise<unknown> = password
+            ? Promise.resolve(dispatch(setPassword(conference, conference.lock, password)))
+            : Promise.resolve();
+        const end = () => {
+            dispatch(hideDialog(ConnectedRoomLockPrompt));
+        };
+
+        return locking.then(end, end);
+    };
+}

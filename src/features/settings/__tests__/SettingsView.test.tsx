@@ -5,13 +5,14 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { setRoom } from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { SETTINGS_UPDATED } from '#/features/base/settings';
+import { appWillMount } from '#/features/base/app/actions';
+import { setRoom } from '#/features/base/conference/actions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { SETTINGS_UPDATED } from '#/features/base/settings/actionTypes';
 import { MemoryStorage } from '#/platform/storage';
 
-import { SettingsView, setSettingsViewVisible } from '..';
+import { setSettingsViewVisible } from '../actions';
+import SettingsView from '../components/SettingsView';
 
 const recorded: any[] = [];
 

@@ -1,18 +1,13 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { SET_FOLLOW_ME, SET_START_MUTED_POLICY, conferenceJoined } from '#/features/base/conference';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { updateSettings } from '#/features/base/settings';
+import { appWillMount } from '#/features/base/app/actions';
+import { conferenceJoined } from '#/features/base/conference/actions';
+import { SET_FOLLOW_ME, SET_START_MUTED_POLICY } from '#/features/base/conference/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { updateSettings } from '#/features/base/settings/actions';
 
-import {
-    getMoreTabProps,
-    getProfileTabProps,
-    isSettingEnabled,
-    shouldShowOnlyDeviceSelection,
-    submitMoreTab,
-    submitProfileTab
-} from '..';
+import { submitMoreTab, submitProfileTab } from '../actions';
+import { getMoreTabProps, getProfileTabProps, isSettingEnabled, shouldShowOnlyDeviceSelection } from '../functions';
 
 const recorded: any[] = [];
 

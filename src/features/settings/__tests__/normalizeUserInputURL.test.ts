@@ -1,4 +1,4 @@
-import { normalizeUserInputURL } from '..';
+import { normalizeUserInputURL } from '../functions';
 
 describe('normalizeUserInputURL', () => {
     test.each([

@@ -1,10 +1,11 @@
 import { Component } from 'react';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { getDefaultURL } from '#/features/base/app';
-import { getSettings, updateSettings } from '#/features/base/settings';
-import type { ISettingsState } from '#/features/base/settings';
-import type { TranslateFunction } from '#/features/base/translation';
+import { getDefaultURL } from '#/features/base/app/functions';
+import { updateSettings } from '#/features/base/settings/actions';
+import { getSettings } from '#/features/base/settings/functions';
+import type { ISettingsState } from '#/features/base/settings/types';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 export interface IAbstractSettingsViewProps {
 

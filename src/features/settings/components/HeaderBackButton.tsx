@@ -1,8 +1,8 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { Header } from '#/features/base/components';
-import { Icon } from '#/features/base/icons';
+import Header from '#/features/base/components/components/Header';
+import Icon from '#/features/base/icons/components/Icon';
 
 interface IProps {
     onPress: () => void;

@@ -2,8 +2,8 @@ import React, { Children, cloneElement, isValidElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import styles, { ANDROID_UNDERLINE_COLOR } from './styles';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Alert, Modal, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { CONTACT_EMAIL_ADDRESS } from '#/features/base/app';
-import { Header } from '#/features/base/components';
-import { translate } from '#/features/base/translation';
+import { CONTACT_EMAIL_ADDRESS } from '#/features/base/app/constants';
+import Header from '#/features/base/components/components/Header';
+import { translate } from '#/features/base/translation/functions';
 
 import { setSettingsViewVisible } from '../actions';
 import { normalizeUserInputURL } from '../functions';

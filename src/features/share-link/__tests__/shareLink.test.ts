@@ -1,16 +1,17 @@
 import { Share } from 'react-native';
 
 import type { IStore } from '#/features/app/types';
-import { setConfig } from '#/features/base/config';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { setConfig } from '#/features/base/config/actions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { MEETING_URL, createInviteStore, inviteConfig } from '#/features/invite/testing';
-import { appNavigate } from '#/features/navigation';
+import { appNavigate } from '#/features/navigation/actions';
 import { Logger } from '#/logger';
 import { conferenceIdFor } from '#/platform/kestro/server';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
-import { BEGIN_SHARE_ROOM, END_SHARE_ROOM, beginShareRoom } from '..';
+import { beginShareRoom } from '../actions';
+import { BEGIN_SHARE_ROOM, END_SHARE_ROOM } from '../actionTypes';
 
 const TITLE = 'Kestro Meet Conference';
 const MAIN = `Click the following link to join the meeting:\n${MEETING_URL}`;

@@ -1,8 +1,8 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { connect } from '#/features/base/connection';
-import { appNavigate } from '#/features/navigation';
+import { appWillMount } from '#/features/base/app/actions';
+import { connect } from '#/features/base/connection/actions';
+import { appNavigate } from '#/features/navigation/actions';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 import { addShellEventListener } from '#/platform/shell';

@@ -3,13 +3,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
-import { getCurrentConference } from '#/features/base/conference';
-import { openDialog } from '#/features/base/dialog';
+import { getCurrentConference } from '#/features/base/conference/functions';
+import { openDialog } from '#/features/base/dialog/actions';
 import { MEETING_ROOM, holdConnections, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { OverflowMenu } from '#/features/toolbox';
+import OverflowMenu from '#/features/toolbox/components/OverflowMenu';
 import type { IRemoteParticipant } from '#/platform/kestro/testing';
 
-import { ClosedCaptionButton, REMOVE_TRANSCRIPT_MESSAGE, toggleRequestingSubtitles } from '..';
+import { toggleRequestingSubtitles } from '../actions';
+import { REMOVE_TRANSCRIPT_MESSAGE } from '../actionTypes';
+import ClosedCaptionButton from '../components/ClosedCaptionButton';
 import logger from '../logger';
 
 const meeting = setUpMeetingTests({ transcribingEnabled: true });

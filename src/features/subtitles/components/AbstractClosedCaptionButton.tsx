@@ -1,7 +1,8 @@
-import { createToolbarEvent, sendAnalytics } from '#/features/analytics';
+import { createToolbarEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
 import type { IReduxState } from '#/features/app/types';
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
 
 import { toggleRequestingSubtitles } from '../actions';
 

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { connect } from 'react-redux';
 
-import { Container, Text } from '#/features/base/components';
+import Container from '#/features/base/components/components/Container';
+import { Text } from 'react-native';
 
 import AbstractCaptions, { _abstractMapStateToProps } from './AbstractCaptions';
 import type { IAbstractCaptionsProps } from './AbstractCaptions';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
-import { translate } from '#/features/base/translation';
+import { translate } from '#/features/base/translation/functions';
 
 import AbstractClosedCaptionButton, { _abstractMapStateToProps } from './AbstractClosedCaptionButton';
 import type { IClosedCaptionButtonProps } from './AbstractClosedCaptionButton';

@@ -4,12 +4,16 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { CONFERENCE_JOINED, CONFERENCE_WILL_JOIN } from '#/features/base/conference';
-import { SET_CONFIG } from '#/features/base/config';
-import { localParticipantIdChanged, localParticipantJoined } from '#/features/base/participants';
+import { CONFERENCE_JOINED, CONFERENCE_WILL_JOIN } from '#/features/base/conference/actionTypes';
+import { SET_CONFIG } from '#/features/base/config/actionTypes';
+import { localParticipantIdChanged, localParticipantJoined } from '#/features/base/participants/actions';
 import { createSimulatedDeployment, joinConference } from '#/platform/kestro/testing';
 
-import { CONNECTION_STATE, STATS_EVENTS, TestConnectionInfo, TestHint, isTestModeEnabled, statsEmitter } from '..';
+import TestConnectionInfo from '../components/TestConnectionInfo';
+import TestHint from '../components/TestHint';
+import { CONNECTION_STATE, STATS_EVENTS } from '../constants';
+import { isTestModeEnabled } from '../functions';
+import { statsEmitter } from '../statsEmitter';
 
 let store: IStore;
 

@@ -2,10 +2,10 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { pointerEventsStyle } from '#/features/base/components';
+import { pointerEventsStyle } from '#/features/base/components/pointerEvents';
 
 import type { IReduxState } from '#/features/app/types';
-import { getLocalParticipant } from '#/features/base/participants';
+import { getLocalParticipant } from '#/features/base/participants/functions';
 
 import { isTestModeEnabled } from '../functions';
 import { statsEmitter } from '../statsEmitter';

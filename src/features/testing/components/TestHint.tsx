@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
 
-import { pointerEventsStyle } from '#/features/base/components';
+import { pointerEventsStyle } from '#/features/base/components/pointerEvents';
 
 import { _mapStateToProps } from '../functions';
 

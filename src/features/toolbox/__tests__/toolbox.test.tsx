@@ -5,21 +5,19 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { SET_AUDIO_ONLY, setAudioOnly } from '#/features/base/conference';
-import { setLocationURL } from '#/features/base/connection';
-import { DialogContainer, openDialog } from '#/features/base/dialog';
-import { glyphMap } from '#/features/base/icons';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '#/features/base/tracks';
+import { setAudioOnly } from '#/features/base/conference/actions';
+import { SET_AUDIO_ONLY } from '#/features/base/conference/actionTypes';
+import { setLocationURL } from '#/features/base/connection/actions';
+import { openDialog } from '#/features/base/dialog/actions';
+import DialogContainer from '#/features/base/dialog/components/DialogContainer';
+import { glyphMap } from '#/features/base/icons/glyphMap';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '#/features/base/media/actionTypes';
 
-import {
-    OverflowMenu,
-    Toolbox,
-    getToolbarButtonSize,
-    setToolboxAlwaysVisible,
-    setToolboxEnabled,
-    setToolboxVisible
-} from '..';
+import { setToolboxAlwaysVisible, setToolboxEnabled, setToolboxVisible } from '../actions';
+import OverflowMenu from '../components/OverflowMenu';
+import Toolbox from '../components/Toolbox';
+import { getToolbarButtonSize } from '../functions';
 
 const WATCHED = [ SET_AUDIO_MUTED, SET_AUDIO_ONLY, SET_VIDEO_MUTED ];
 let actions: any[] = [];

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
-import { AUDIO_MUTE, createToolbarEvent, sendAnalytics } from '#/features/analytics';
+import { AUDIO_MUTE, createToolbarEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
 import type { IReduxState } from '#/features/app/types';
-import { AbstractAudioMuteButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { MEDIA_TYPE, isLocalTrackMuted, setAudioMuted } from '#/features/base/tracks';
-import { translate } from '#/features/base/translation';
+import AbstractAudioMuteButton from '#/features/base/buttons/components/AbstractAudioMuteButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { setAudioMuted } from '#/features/base/media/actions';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
+import { isLocalTrackMuted } from '#/features/base/tracks/functions';
+import { translate } from '#/features/base/translation/functions';
 
 interface IProps extends IButtonProps {
 

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { toggleAudioOnly } from '#/features/base/conference';
-import { translate } from '#/features/base/translation';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { toggleAudioOnly } from '#/features/base/conference/actions';
+import { translate } from '#/features/base/translation/functions';
 
 interface IProps extends IButtonProps {
     _audioOnly: boolean;

@@ -1,12 +1,13 @@
 import { connect } from 'react-redux';
 
-import { createToolbarEvent, sendAnalytics } from '#/features/analytics';
-import { AbstractHangupButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { disconnect } from '#/features/base/connection';
-import { isBrowserBuild } from '#/features/base/lib';
-import { translate } from '#/features/base/translation';
-import { appNavigate } from '#/features/navigation';
+import { createToolbarEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
+import AbstractHangupButton from '#/features/base/buttons/components/AbstractHangupButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { disconnect } from '#/features/base/connection/actions';
+import { isBrowserBuild } from '#/features/base/lib/functions';
+import { translate } from '#/features/base/translation/functions';
+import { appNavigate } from '#/features/navigation/actions';
 
 import logger from '../logger';
 

@@ -1,14 +1,16 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 
-import { AudioRouteButton } from '#/features/audio-output';
+import AudioRouteButton from '#/features/audio-output/components/AudioRouteButton';
 import type { IDispatch } from '#/features/app/types';
-import { BottomSheet, hideDialog } from '#/features/base/dialog';
-import { PictureInPictureButton } from '#/features/picture-in-picture';
-import { LiveStreamButton, RecordButton } from '#/features/recording';
-import { RoomLockButton } from '#/features/room-password';
-import { ClosedCaptionButton } from '#/features/subtitles';
-import { TileViewButton } from '#/features/video-layout';
+import { hideDialog } from '#/features/base/dialog/actions';
+import BottomSheet from '#/features/base/dialog/components/BottomSheet';
+import PictureInPictureButton from '#/features/picture-in-picture/components/PictureInPictureButton';
+import LiveStreamButton from '#/features/recording/components/LiveStream/LiveStreamButton';
+import RecordButton from '#/features/recording/components/RecordButton';
+import RoomLockButton from '#/features/room-password/components/RoomLockButton';
+import ClosedCaptionButton from '#/features/subtitles/components/ClosedCaptionButton';
+import TileViewButton from '#/features/video-layout/components/TileViewButton';
 
 import AudioOnlyButton from './AudioOnlyButton';
 import ToggleCameraButton from './ToggleCameraButton';

@@ -1,9 +1,9 @@
 import { connect } from 'react-redux';
 
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { openDialog } from '#/features/base/dialog';
-import { translate } from '#/features/base/translation';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { openDialog } from '#/features/base/dialog/actions';
+import { translate } from '#/features/base/translation/functions';
 
 import OverflowMenu from './OverflowMenu';
 

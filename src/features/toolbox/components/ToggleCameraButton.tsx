@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { MEDIA_TYPE, isLocalTrackMuted, toggleCameraFacingMode } from '#/features/base/tracks';
-import { translate } from '#/features/base/translation';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { toggleCameraFacingMode } from '#/features/base/media/actions';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
+import { isLocalTrackMuted } from '#/features/base/tracks/functions';
+import { translate } from '#/features/base/translation/functions';
 
 interface IProps extends IButtonProps {
 

@@ -4,9 +4,9 @@ import type { LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import type { ButtonStyles } from '#/features/base/buttons';
-import { Container } from '#/features/base/components';
-import { InviteButton } from '#/features/invite';
+import type { ButtonStyles } from '#/features/base/buttons/types';
+import Container from '#/features/base/components/components/Container';
+import InviteButton from '#/features/invite/components/InviteButton';
 
 import { TOOLBOX_TEST_IDS } from '../constants';
 import { TOOLBAR_BUTTON_SIZE, getToolbarButtonSize, isToolboxVisible } from '../functions';

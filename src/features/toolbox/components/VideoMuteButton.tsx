@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
-import { VIDEO_MUTE, createToolbarEvent, sendAnalytics } from '#/features/analytics';
+import { createToolbarEvent, VIDEO_MUTE } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
 import type { IReduxState } from '#/features/app/types';
-import { AbstractVideoMuteButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY, isLocalTrackMuted, setVideoMuted } from '#/features/base/tracks';
-import { translate } from '#/features/base/translation';
+import AbstractVideoMuteButton from '#/features/base/buttons/components/AbstractVideoMuteButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { setVideoMuted } from '#/features/base/media/actions';
+import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '#/features/base/media/constants';
+import { isLocalTrackMuted } from '#/features/base/tracks/functions';
+import { translate } from '#/features/base/translation/functions';
 
 interface IProps extends IButtonProps {
     _audioOnly: boolean;

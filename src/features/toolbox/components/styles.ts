@@ -1,5 +1,7 @@
-import type { ButtonStyles } from '#/features/base/buttons';
-import { BoxModel, ColorPalette, createStyleSheet } from '#/features/base/styles';
+import type { ButtonStyles } from '#/features/base/buttons/types';
+import { BoxModel } from '#/features/base/styles/components/styles/BoxModel';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { createStyleSheet } from '#/features/base/styles/functions';
 
 import { HANGUP_BUTTON_SIZE } from '../constants';
 import { TOOLBAR_BUTTON_MARGIN, TOOLBAR_BUTTON_SIZE } from '../functions';

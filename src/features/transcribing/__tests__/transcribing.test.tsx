@@ -1,12 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '#/features/app/store';
-import { participantUpdated } from '#/features/base/participants';
+import { participantUpdated } from '#/features/base/participants/actions';
 import { MEETING_ROOM, setUpMeetingTests } from '#/features/conference-screen/testing';
-import { appNavigate } from '#/features/navigation';
+import { appNavigate } from '#/features/navigation/actions';
 import { MemoryStorage } from '#/platform/storage';
 
-import { dialTranscriber, stopTranscribing, transcriberJoined } from '..';
+import { dialTranscriber, stopTranscribing, transcriberJoined } from '../actions';
 
 const meeting = setUpMeetingTests({});
 

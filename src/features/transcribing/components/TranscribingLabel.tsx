@@ -2,9 +2,9 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { CircularLabel } from '#/features/base/label';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import CircularLabel from '#/features/base/label/components/CircularLabel';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { isTranscribing } from '../functions';
 

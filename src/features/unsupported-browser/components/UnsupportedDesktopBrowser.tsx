@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { ColorPalette, createStyleSheet } from '#/features/base/styles';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { createStyleSheet } from '#/features/base/styles/functions';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 const styles = createStyleSheet({
     page: {

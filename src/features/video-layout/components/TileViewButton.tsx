@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { translate } from '#/features/base/translation';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { translate } from '#/features/base/translation/functions';
 
 import { toggleTileView } from '../actions';
 import { shouldDisplayTileView } from '../functions';

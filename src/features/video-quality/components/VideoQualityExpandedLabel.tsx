@@ -1,10 +1,10 @@
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { ExpandedLabel } from '#/features/base/label';
-import type { IExpandedLabelProps } from '#/features/base/label';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import ExpandedLabel from '#/features/base/label/components/ExpandedLabel';
+import type { IExpandedLabelProps } from '#/features/base/label/components/ExpandedLabel';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { VIDEO_QUALITY_LABELS } from '../constants';
 import type { VideoQualityLabelName } from '../constants';

@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { updateSettings } from '#/features/base/settings';
+import { appWillMount } from '#/features/base/app/actions';
+import { updateSettings } from '#/features/base/settings/actions';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import { MemoryStorage } from '#/platform/storage';
 
-import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS, WelcomePage } from '..';
+import WelcomePage from '../components/WelcomePage';
+import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS } from '../constants';
 
 describe('WelcomePage', () => {
     let store: IStore;

@@ -5,12 +5,15 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL, appWillMount } from '#/features/base/app';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { updateSettings } from '#/features/base/settings';
+import { appWillMount } from '#/features/base/app/actions';
+import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '#/features/base/app/constants';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { updateSettings } from '#/features/base/settings/actions';
 import { MemoryStorage } from '#/platform/storage';
 
-import { FEEDBACK_URL, SideBarMenuItem, WelcomePageSideBar, setSideBarVisible } from '..';
+import { setSideBarVisible } from '../actions';
+import SideBarMenuItem from '../components/SideBarMenuItem';
+import WelcomePageSideBar, { FEEDBACK_URL } from '../components/WelcomePageSideBar';
 
 const recorded: any[] = [];
 

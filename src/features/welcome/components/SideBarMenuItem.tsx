@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { Linking, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '#/features/base/icons';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import Icon from '#/features/base/icons/components/Icon';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { isOpenableURL } from '../functions';
 import logger from '../logger';

@@ -3,15 +3,16 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { Header, PagedList } from '#/features/base/components';
-import type { IPage } from '#/features/base/components';
-import { Icon } from '#/features/base/icons';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
-import { CalendarList } from '#/features/calendar-sync';
-import { appNavigate } from '#/features/navigation';
-import { generateRoomWithoutSeparator } from '#/features/room-names';
-import { SettingsView } from '#/features/settings';
+import Header from '#/features/base/components/components/Header';
+import PagedList from '#/features/base/components/components/PagedList';
+import type { IPage } from '#/features/base/components/components/PagedList';
+import Icon from '#/features/base/icons/components/Icon';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import { CalendarList } from '#/features/calendar-sync/components';
+import { appNavigate } from '#/features/navigation/actions';
+import { generateRoomWithoutSeparator } from '#/features/room-names/functions';
+import SettingsView from '#/features/settings/components/SettingsView';
 
 import { setSideBarVisible } from '../actions';
 import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS } from '../constants';

@@ -3,10 +3,12 @@ import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { CONTACT_EMAIL_ADDRESS, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '#/features/base/app';
-import { Header, SideBar } from '#/features/base/components';
-import { Avatar, getAvatarURL, getLocalParticipant, getParticipantDisplayName } from '#/features/base/participants';
-import { setSettingsViewVisible } from '#/features/settings';
+import { CONTACT_EMAIL_ADDRESS, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '#/features/base/app/constants';
+import Header from '#/features/base/components/components/Header';
+import SideBar from '#/features/base/components/components/SideBar';
+import Avatar from '#/features/base/participants/components/Avatar';
+import { getAvatarURL, getLocalParticipant, getParticipantDisplayName } from '#/features/base/participants/functions';
+import { setSettingsViewVisible } from '#/features/settings/actions';
 
 import { setSideBarVisible } from '../actions';
 import { SIDE_BAR_TEST_IDS } from '../constants';

@@ -174,9 +174,9 @@ export function readClientMessage(raw: unknown): ReadResult {
     }
     for (const [ field, check ] of Object.entries(shape)) {
         if (!check(message[field])) {
-            const name = type === 'join' && field === 'room' ? KestroConferenceErrors.ROOM_NAME_INVALID : undefined;
+            const error = type === 'join' && field === 'room' ? KestroConferenceErrors.ROOM_NAME_INVALID : undefined;
 
-            return { name, ok: false, problem: `Invalid ${field}`, rid };
+            return { name: error, ok: false, problem: `Invalid ${field}`, rid };
         }
     }
     if (raw.length > MAX_MESSAGE_LENGTH) {

@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { DialogContainer } from '#/features/base/dialog';
-import { _showRoute, appNavigate, isMeetingShown } from '#/features/navigation';
-import { OverlayContainer } from '#/features/overlay';
+import DialogContainer from '#/features/base/dialog/components/DialogContainer';
+import { appNavigate, isMeetingShown } from '#/features/navigation/actions';
+import { _showRoute } from '#/features/navigation/middleware';
+import OverlayContainer from '#/features/overlay/components/OverlayContainer';
 import { getLogger } from '#/logger';
 
 import BaseApp from './BaseApp';

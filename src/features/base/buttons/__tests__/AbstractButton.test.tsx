@@ -2,16 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TouchableHighlight } from 'react-native';
 
-import { translate, translationLibrary } from '#/features/base/translation';
+import { translate } from '#/features/base/translation/functions';
+import translationLibrary from '#/features/base/translation/i18next';
 
-import {
-    AbstractAudioMuteButton,
-    AbstractButton,
-    AbstractHangupButton,
-    AbstractVideoMuteButton,
-    defaultDisabledButtonStyles
-} from '..';
-import type { ButtonStyles, IButtonProps } from '..';
+import AbstractAudioMuteButton from '../components/AbstractAudioMuteButton';
+import AbstractButton, { defaultDisabledButtonStyles } from '../components/AbstractButton';
+import AbstractHangupButton from '../components/AbstractHangupButton';
+import AbstractVideoMuteButton from '../components/AbstractVideoMuteButton';
+import type { IButtonProps } from '../components/AbstractButton';
+import type { ButtonStyles } from '../types';
 
 const MICROPHONE = String.fromCodePoint(0xe910);
 const MIC_DISABLED = String.fromCodePoint(0xe912);

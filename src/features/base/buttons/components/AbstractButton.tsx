@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 
 import type { IDispatch } from '#/features/app/types';
-import { combineStyles } from '#/features/base/styles';
-import type { TranslateFunction } from '#/features/base/translation';
+import { combineStyles } from '#/features/base/styles/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import type { ButtonStyles } from '../types';
 
@@ -70,7 +70,7 @@ export default interface AbstractButton<P, S> {
  * fields, its behaviour from the operations a subclass overrides; it works
  * out the icon, label and styles of the current state and draws the item.
  */
-// eslint-disable-next-line no-redeclare
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export default class AbstractButton<P extends IButtonProps = IButtonProps, S = object>
     extends Component<P, S> {
     static defaultProps: Partial<IButtonProps> = {

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 
-import type { TranslateFunction } from '#/features/base/translation';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import type { ButtonStyles } from '../types';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, TouchableHighlight, View } from 'react-native';
 
-import { Icon, getGlyphName } from '#/features/base/icons';
+import Icon from '#/features/base/icons/components/Icon';
+import { getGlyphName } from '#/features/base/icons/functions';
 
 import AbstractToolboxItem from './AbstractToolboxItem';
 import type { IToolboxItemProps } from './AbstractToolboxItem';

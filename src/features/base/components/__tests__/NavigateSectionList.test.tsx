@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, SectionList as NativeSectionList, StyleSheet, Text, TouchableHighlight } from 'react-native';
 
-import { NavigateSectionList, NavigateSectionListItem } from '..';
-import type { ISection } from '..';
+import NavigateSectionList from '../components/NavigateSectionList';
+import NavigateSectionListItem from '../components/NavigateSectionListItem';
+import type { ISection } from '../components/types';
 import { getAvatarColorStyle } from '../components/NavigateSectionListItem';
 
 function makeSections(): ISection[] {

@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import {
-    AbstractPage,
-    Container,
-    HEADER_PADDING,
-    Header,
-    LinearGradient,
-    Link,
-    LoadingIndicator,
-    Pressable,
-    SideBar,
-    TintedView
-} from '..';
+import AbstractPage from '../components/AbstractPage';
+import Container from '../components/Container';
+import Header from '../components/Header';
+import LinearGradient from '../components/LinearGradient';
+import Link from '../components/Link';
+import LoadingIndicator from '../components/LoadingIndicator';
+import Pressable from '../components/Pressable';
+import SideBar from '../components/SideBar';
+import TintedView from '../components/TintedView';
+import { HEADER_PADDING } from '../styles';
 
 const flat = (element: any) => StyleSheet.flatten(element.props.style);
 

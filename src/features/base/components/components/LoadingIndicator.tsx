@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import type { ActivityIndicatorProps } from 'react-native';
 
-import { ColorPalette } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 
 export interface ILoadingIndicatorProps extends Omit<ActivityIndicatorProps, 'size'> {
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Icon } from '#/features/base/icons';
-import { translate } from '#/features/base/translation';
-import type { IWithTranslation } from '#/features/base/translation';
+import Icon from '#/features/base/icons/components/Icon';
+import { translate } from '#/features/base/translation/functions';
+import type { IWithTranslation } from '#/features/base/translation/functions';
 
 import styles from '../styles';
 

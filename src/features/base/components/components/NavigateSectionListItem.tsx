@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Text } from 'react-native';
 
-import { ColorPalette } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 
 import styles, { UNDERLAY_COLOR } from '../styles';
 

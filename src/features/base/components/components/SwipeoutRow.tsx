@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, TouchableHighlight, View } from 'react-native';
 
-import { ColorPalette } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 
 export interface ISwipeoutButton {
     backgroundColor?: string;
@@ -15,6 +15,8 @@ interface ISwipeoutRowProps {
     children?: ReactNode;
     right?: ISwipeoutButton[];
 }
+
+const ROW_STYLE = { flexDirection: 'row' } as const;
 
 const BUTTON_STYLE = {
     justifyContent: 'center',
@@ -42,7 +44,7 @@ export default function SwipeoutRow({ backgroundColor, children, right = [] }: I
             onLayout = { event => setWidth(event.nativeEvent.layout.width) }
             showsHorizontalScrollIndicator = { false }
             style = { { backgroundColor } }>
-            <View style = { { flexDirection: 'row', width: width || undefined } }>
+            <View style = { [ ROW_STYLE, { width: width || undefined } ] }>
                 { children }
             </View>
             {

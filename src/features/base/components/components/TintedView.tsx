@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ColorPalette } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 
 import { pointerEventsStyle } from '../pointerEvents';
 

@@ -1,12 +1,13 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { connect, connectionEstablished } from '#/features/base/connection';
-import { HIDDEN_PARTICIPANT_JOINED, getParticipantById } from '#/features/base/participants';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { createLocalTracksA } from '#/features/base/tracks';
-import { appNavigate } from '#/features/navigation';
-import { ENDPOINT_MESSAGE_RECEIVED } from '#/features/subtitles';
+import { appWillMount } from '#/features/base/app/actions';
+import { connect, connectionEstablished } from '#/features/base/connection/actions';
+import { HIDDEN_PARTICIPANT_JOINED } from '#/features/base/participants/actionTypes';
+import { getParticipantById } from '#/features/base/participants/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { createLocalTracksA } from '#/features/base/tracks/actions';
+import { appNavigate } from '#/features/navigation/actions';
+import { ENDPOINT_MESSAGE_RECEIVED } from '#/features/subtitles/actionTypes';
 import { Logger } from '#/logger';
 import { KestroConference, KestroConferenceErrors, KestroConferenceEvents, KestroLibrary } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
@@ -324,7 +325,7 @@ describe('conference actions against a deployment', () => {
             expect(logs.some(args => args.includes('Start muted: audio, '))).toBe(true);
             expect(analytics).toHaveBeenCalledWith(expect.objectContaining({
                 action: 'start.muted.configuration',
-                attributes: { audio_mute: true, video_mute: false }, // eslint-disable-line camelcase
+                attributes: { audio_mute: true, video_mute: false },
                 source: 'remote'
             }));
         });

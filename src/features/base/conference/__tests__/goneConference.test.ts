@@ -1,10 +1,11 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { connect } from '#/features/base/connection';
-import { getParticipants, participantJoined } from '#/features/base/participants';
-import { createDesiredLocalTracks } from '#/features/base/tracks';
-import { appNavigate } from '#/features/navigation';
+import { appWillMount } from '#/features/base/app/actions';
+import { connect } from '#/features/base/connection/actions';
+import { participantJoined } from '#/features/base/participants/actions';
+import { getParticipants } from '#/features/base/participants/functions';
+import { createDesiredLocalTracks } from '#/features/base/tracks/actions';
+import { appNavigate } from '#/features/navigation/actions';
 import { KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';

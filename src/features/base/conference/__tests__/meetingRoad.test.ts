@@ -1,11 +1,12 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { connect, disconnect } from '#/features/base/connection';
-import { getParticipants } from '#/features/base/participants';
-import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
-import { createDesiredLocalTracks } from '#/features/base/tracks';
-import { appNavigate } from '#/features/navigation';
+import { appWillMount } from '#/features/base/app/actions';
+import { connect, disconnect } from '#/features/base/connection/actions';
+import { getParticipants } from '#/features/base/participants/functions';
+import { getSymbolDescription } from '#/features/base/redux/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { createDesiredLocalTracks } from '#/features/base/tracks/actions';
+import { appNavigate } from '#/features/navigation/actions';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 import { MemoryStorage } from '#/platform/storage';

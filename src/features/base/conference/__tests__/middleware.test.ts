@@ -1,19 +1,20 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { SET_CONFIG, setConfig } from '#/features/base/config';
+import { appWillMount } from '#/features/base/app/actions';
+import { setConfig } from '#/features/base/config/actions';
+import { SET_CONFIG } from '#/features/base/config/actionTypes';
 import {
-    CONNECTION_FAILED,
     connectionEstablished,
     connectionFailed,
     connectionWillConnect,
     setLocationURL
-} from '#/features/base/connection';
-import { VIDEO_MUTISM_AUTHORITY } from '#/features/base/media';
-import { participantJoined, pinParticipant } from '#/features/base/participants';
-import { MiddlewareRegistry } from '#/features/base/redux';
-import { TRACK_ADDED, TRACK_REMOVED } from '#/features/base/tracks';
-import { SET_FATAL_ERROR } from '#/features/overlay';
+} from '#/features/base/connection/actions';
+import { CONNECTION_FAILED } from '#/features/base/connection/actionTypes';
+import { VIDEO_MUTISM_AUTHORITY } from '#/features/base/media/constants';
+import { participantJoined, pinParticipant } from '#/features/base/participants/actions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { TRACK_ADDED, TRACK_REMOVED } from '#/features/base/tracks/actionTypes';
+import { SET_FATAL_ERROR } from '#/features/overlay/actionTypes';
 import { Logger } from '#/logger';
 import { KestroLibrary } from '#/platform/kestro';
 

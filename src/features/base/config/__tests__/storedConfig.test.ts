@@ -1,8 +1,8 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { ADD_KNOWN_DOMAINS } from '#/features/base/known-domains';
-import { MiddlewareRegistry } from '#/features/base/redux';
+import { appWillMount } from '#/features/base/app/actions';
+import { ADD_KNOWN_DOMAINS } from '#/features/base/known-domains/actionTypes';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { MemoryStorage } from '#/platform/storage';
 import type { ISyncStorage } from '#/platform/storage';
 

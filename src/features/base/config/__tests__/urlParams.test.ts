@@ -1,5 +1,5 @@
 import { createAppStore } from '#/features/app/store';
-import { setLocationURL } from '#/features/base/connection';
+import { setLocationURL } from '#/features/base/connection/actions';
 import { Logger } from '#/logger';
 
 import { setConfig } from '../actions';

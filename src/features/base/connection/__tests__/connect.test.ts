@@ -1,8 +1,9 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { MiddlewareRegistry, getSymbolDescription } from '#/features/base/redux';
-import { appNavigate } from '#/features/navigation';
+import { appWillMount } from '#/features/base/app/actions';
+import { getSymbolDescription } from '#/features/base/redux/functions';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
+import { appNavigate } from '#/features/navigation/actions';
 import { Logger } from '#/logger';
 import { KestroConnectionErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';

@@ -1,5 +1,5 @@
 import { createAppStore } from '#/features/app/store';
-import { setRoom } from '#/features/base/conference';
+import { setRoom } from '#/features/base/conference/actions';
 import { KestroConnectionErrors } from '#/platform/kestro';
 
 import {

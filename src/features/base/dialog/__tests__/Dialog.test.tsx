@@ -3,8 +3,12 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Dialog, DialogContainer, DialogContent, isDialogOpen, openDialog } from '..';
-import type { IDialogOwnProps } from '..';
+import { openDialog } from '../actions';
+import Dialog from '../components/Dialog';
+import DialogContainer from '../components/DialogContainer';
+import DialogContent from '../components/DialogContent';
+import { isDialogOpen } from '../functions';
+import type { IDialogOwnProps } from '../components/Dialog';
 import { createDialogStore } from '../testing';
 
 const PromptDialog = (props: IDialogOwnProps) => <Dialog { ...props } />;

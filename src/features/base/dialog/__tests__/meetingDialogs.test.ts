@@ -1,16 +1,12 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import {
-    KESTRO_CONFERENCE_URL_KEY,
-    conferenceFailed,
-    conferenceWillJoin,
-    setRoom
-} from '#/features/base/conference';
-import { setLocationURL } from '#/features/base/connection';
-import { PasswordRequiredPrompt } from '#/features/room-password';
+import { conferenceFailed, conferenceWillJoin, setRoom } from '#/features/base/conference/actions';
+import { KESTRO_CONFERENCE_URL_KEY } from '#/features/base/conference/constants';
+import { setLocationURL } from '#/features/base/connection/actions';
+import PasswordRequiredPrompt from '#/features/room-password/components/PasswordRequiredPrompt';
 import { KestroConferenceErrors, KestroConferenceEvents } from '#/platform/kestro';
 
-import { openDialog } from '..';
+import { openDialog } from '../actions';
 
 const Menu = () => null;
 

@@ -2,15 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-    DialogContainer,
-    HIDE_DIALOG,
-    OPEN_DIALOG,
-    hideDialog,
-    isDialogOpen,
-    openDialog,
-    toggleDialog
-} from '..';
+import { hideDialog, openDialog, toggleDialog } from '../actions';
+import { HIDE_DIALOG, OPEN_DIALOG } from '../actionTypes';
+import DialogContainer from '../components/DialogContainer';
+import { isDialogOpen } from '../functions';
 import { createDialogStore } from '../testing';
 
 const First = () => <Text>first</Text>;

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 
 import type { IDispatch } from '#/features/app/types';
-import type { TranslateFunction } from '#/features/base/translation';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { _hideDialogIfStillOpen, hideDialog } from '../actions';
 import { getDialogSlot } from '../functions';

@@ -4,10 +4,10 @@ import { Modal, StyleSheet, TextInput } from 'react-native';
 import type { TextInputProps } from 'react-native';
 import { connect } from 'react-redux';
 
-import { LoadingIndicator } from '#/features/base/components';
-import { set } from '#/features/base/redux';
-import { ColorPalette } from '#/features/base/styles';
-import { translate } from '#/features/base/translation';
+import LoadingIndicator from '#/features/base/components/components/LoadingIndicator';
+import { set } from '#/features/base/redux/functions';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { translate } from '#/features/base/translation/functions';
 
 import AbstractDialog from './AbstractDialog';
 import type { IAbstractDialogProps, IAbstractDialogState } from './AbstractDialog';

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 
-import { Container, Text } from '#/features/base/components';
+import Container from '#/features/base/components/components/Container';
+import { Text } from 'react-native';
 
 import { dialog as styles } from './styles';
 

@@ -1,9 +1,10 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { setConfig } from '#/features/base/config';
+import { appWillMount } from '#/features/base/app/actions';
+import { setConfig } from '#/features/base/config/actions';
 import { setLocationURL } from '#/features/base/connection/actions';
-import { getLocalParticipant, participantUpdated } from '#/features/base/participants';
+import { participantUpdated } from '#/features/base/participants/actions';
+import { getLocalParticipant } from '#/features/base/participants/functions';
 import { Logger } from '#/logger';
 
 import { setJWT } from '../actions';

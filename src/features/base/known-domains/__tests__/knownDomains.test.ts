@@ -1,8 +1,8 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { setRoom } from '#/features/base/conference';
-import { setLocationURL } from '#/features/base/connection';
+import { appWillMount } from '#/features/base/app/actions';
+import { setRoom } from '#/features/base/conference/actions';
+import { setLocationURL } from '#/features/base/connection/actions';
 import { MemoryStorage } from '#/platform/storage';
 
 import { ADD_KNOWN_DOMAINS } from '../actionTypes';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Icon } from '../../icons';
+import Icon from '../../icons/components/Icon';
 
 import styles from './styles';
 

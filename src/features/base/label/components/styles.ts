@@ -1,4 +1,6 @@
-import { BoxModel, ColorPalette, createStyleSheet } from '../../styles';
+import { BoxModel } from '../../styles/components/styles/BoxModel';
+import { ColorPalette } from '../../styles/components/styles/ColorPalette';
+import { createStyleSheet } from '../../styles/functions';
 
 import { CIRCULAR_LABEL_SIZE, EXPANDED_LABEL_ARROW_SIZE } from '../constants';
 

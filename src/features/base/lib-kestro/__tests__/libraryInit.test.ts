@@ -1,5 +1,5 @@
 import { createAppStore } from '#/features/app/store';
-import { appWillMount } from '#/features/base/app';
+import { appWillMount } from '#/features/base/app/actions';
 import { KestroLibrary } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
 

@@ -1,9 +1,10 @@
 import { createAppStore } from '#/features/app/store';
-import { appWillMount } from '#/features/base/app';
+import { appWillMount } from '#/features/base/app/actions';
 import * as loggerModule from '#/logger';
 import { KestroLibrary, LIB_WILL_INIT } from '#/platform/kestro';
 
-import { DEFAULT_LOGGING_CONFIG, SET_LOGGING_CONFIG } from '../index';
+import { SET_LOGGING_CONFIG } from '../actionTypes';
+import DEFAULT_LOGGING_CONFIG from '../defaultConfig';
 
 describe('logging configuration', () => {
     afterEach(() => {

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 
 import type { IDispatch } from '#/features/app/types';
-import { trackVideoStarted } from '#/features/base/tracks';
-import type { ITrack } from '#/features/base/tracks';
-import { RTCView } from '#/features/base/video';
+import { trackVideoStarted } from '#/features/base/tracks/actions';
+import type { ITrack } from '#/features/base/tracks/types';
+import RTCView from '#/features/base/video/RTCView';
 
 import { VIDEO_TYPE } from '../constants';
 import { shouldRenderVideoTrack } from '../functions';

@@ -1,4 +1,4 @@
-import { createStyleSheet } from '#/features/base/styles';
+import { createStyleSheet } from '#/features/base/styles/functions';
 
 export default createStyleSheet({
 

@@ -1,8 +1,8 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '#/features/base/conference';
-import { translationLibrary } from '#/features/base/translation';
+import { appWillMount } from '#/features/base/app/actions';
+import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '#/features/base/conference/actionTypes';
+import translationLibrary from '#/features/base/translation/i18next';
 
 import { participantDisplayNameChanged, participantJoined } from '../actions';
 import { getLocalParticipant, getParticipantDisplayName, getParticipants } from '../functions';

@@ -2,14 +2,19 @@ import React, { Component } from 'react';
 import { Image, View } from 'react-native';
 import type { ImageStyle } from 'react-native';
 
-import { ColorPalette } from '#/features/base/styles';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
 
 import RemoteImage from './RemoteImage';
 import type { IImageSource } from './RemoteImage';
 import styles from './styles';
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires
 const DEFAULT_AVATAR = require('#/images/avatar.png');
+
+const HIDDEN = { display: 'none' } as const;
+const SHOWN = { display: 'flex' } as const;
+
+// The default avatar's shape, over the participant's colour.
+const DEFAULT_AVATAR_STYLE = { display: 'flex', opacity: 0.1, overflow: 'hidden' } as const;
 
 export interface IAvatarProps {
 
@@ -130,7 +135,7 @@ export default class Avatar extends Component<IAvatarProps, IState> {
                 onLoad = { this._onAvatarLoaded }
                 resizeMode = 'contain'
                 source = { source }
-                style = { [ this._getImageStyle(), { display: useDefaultAvatar ? 'none' : 'flex' } ] } />
+                style = { [ this._getImageStyle(), useDefaultAvatar ? HIDDEN : SHOWN ] } />
         );
     }
 
@@ -142,12 +147,8 @@ export default class Avatar extends Component<IAvatarProps, IState> {
                 key = 'default'
                 style = { [
                     imageStyle,
-                    {
-                        backgroundColor: this.state.backgroundColor,
-                        display: 'flex',
-                        opacity: 0.1,
-                        overflow: 'hidden'
-                    }
+                    DEFAULT_AVATAR_STYLE,
+                    { backgroundColor: this.state.backgroundColor }
                 ] }>
                 <Image
                     fadeDuration = { 0 }

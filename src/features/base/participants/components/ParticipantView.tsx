@@ -4,13 +4,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { Container, TintedView } from '#/features/base/components';
-import { MEDIA_TYPE, VideoTrack, shouldRenderVideoTrack } from '#/features/base/media';
-import { getTrackByMediaTypeAndParticipant } from '#/features/base/tracks';
-import type { ITrack } from '#/features/base/tracks';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
-import { TestHint } from '#/features/testing';
+import Container from '#/features/base/components/components/Container';
+import TintedView from '#/features/base/components/components/TintedView';
+import VideoTrack from '#/features/base/media/components/VideoTrack';
+import { MEDIA_TYPE } from '#/features/base/media/constants';
+import { shouldRenderVideoTrack } from '#/features/base/media/functions';
+import { getTrackByMediaTypeAndParticipant } from '#/features/base/tracks/functions';
+import type { ITrack } from '#/features/base/tracks/types';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import TestHint from '#/features/testing/components/TestHint';
 import { KestroParticipantConnectionStatus } from '#/platform/kestro';
 
 import { getAvatarURL, getParticipantById, getParticipantDisplayName } from '../functions';
@@ -48,6 +51,9 @@ interface IProps extends IOwnProps {
     _videoTrack?: ITrack;
     t: TranslateFunction;
 }
+
+// Touches pass through the info to the video below.
+const BOX_NONE = { pointerEvents: 'box-none' } as const;
 
 const CONNECTION_INFO_KEYS: Record<string, string> = {
     [KestroParticipantConnectionStatus.INACTIVE]: 'connection.LOW_BANDWIDTH',
@@ -89,7 +95,7 @@ export class ParticipantView extends Component<IProps> {
         return (
             <View
                 style = { [
-                    { pointerEvents: 'box-none' },
+                    BOX_NONE,
                     styles.connectionInfoContainer,
                     { width: avatarSize * 1.5 }
                 ] }>

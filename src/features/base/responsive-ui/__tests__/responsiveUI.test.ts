@@ -2,9 +2,10 @@ import { Dimensions } from 'react-native';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount, appWillUnmount } from '#/features/base/app';
+import { appWillMount, appWillUnmount } from '#/features/base/app/actions';
 
-import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE, isNarrowAspectRatio } from '..';
+import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE } from '../constants';
+import { isNarrowAspectRatio } from '../functions';
 
 const app = {};
 const initialWindow = Dimensions.get('window');

@@ -1,10 +1,12 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount, getDefaultURL } from '#/features/base/app';
-import { getLocalParticipant } from '#/features/base/participants';
+import { appWillMount } from '#/features/base/app/actions';
+import { getDefaultURL } from '#/features/base/app/functions';
+import { getLocalParticipant } from '#/features/base/participants/functions';
 import { MemoryStorage } from '#/platform/storage';
 
-import { DEFAULT_SETTINGS, updateSettings } from '..';
+import { updateSettings } from '../actions';
+import { DEFAULT_SETTINGS } from '../constants';
 
 describe('the settings slice', () => {
     let plain: MemoryStorage;

@@ -1,11 +1,11 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount, appWillUnmount } from '#/features/base/app';
+import { appWillMount, appWillUnmount } from '#/features/base/app/actions';
 import { Logger } from '#/logger';
 import { installNativeModule } from '#/platform/shell/testing';
 import { MemoryStorage } from '#/platform/storage';
 
-import { playSound, registerSound, stopSound, unregisterSound } from '..';
+import { playSound, registerSound, stopSound, unregisterSound } from '../actions';
 import { installSoundRecorder } from '../testing';
 
 let store: IStore;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { combineStyles, createStyleSheet, fixAndroidViewClipping } from '..';
+import { combineStyles, createStyleSheet, fixAndroidViewClipping } from '../functions';
 
 describe('createStyleSheet', () => {
     test.each([

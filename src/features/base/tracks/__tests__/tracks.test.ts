@@ -1,13 +1,13 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { appWillMount } from '#/features/base/app';
-import { CONFERENCE_JOINED } from '#/features/base/conference';
-import { setAudioMuted, setVideoMuted, toggleCameraFacingMode } from '#/features/base/media';
+import { appWillMount } from '#/features/base/app/actions';
+import { CONFERENCE_JOINED } from '#/features/base/conference/actionTypes';
+import { setAudioMuted, setVideoMuted, toggleCameraFacingMode } from '#/features/base/media/actions';
 import { Logger } from '#/logger';
 import { KestroLibrary, KestroTrack, KestroTrackErrors, createFakeMediaSource } from '#/platform/kestro';
 import type { IFakeMediaSource } from '#/platform/kestro';
 
-import { MiddlewareRegistry } from '#/features/base/redux';
+import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import { TRACK_ADDED, TRACK_CREATE_ERROR, TRACK_UPDATED } from '../actionTypes';
 import { createDesiredLocalTracks, createLocalTracksA, destroyLocalTracks, trackRemoved } from '../actions';

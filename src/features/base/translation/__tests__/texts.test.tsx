@@ -2,15 +2,10 @@ import { render, screen, act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-    DEFAULT_LANGUAGE,
-    LANGUAGES,
-    getLocalizedDateFormatter,
-    toLanguageTag,
-    translate,
-    translateToHTML,
-    translationLibrary
-} from '..';
+import { DEFAULT_LANGUAGE } from '../constants';
+import { getLocalizedDateFormatter, translate, translateToHTML } from '../functions';
+import translationLibrary, { LANGUAGES } from '../i18next';
+import { toLanguageTag } from '../languageCodes';
 import { toOfferedLanguage } from '../languageCodes';
 
 const EN = {

@@ -3,15 +3,15 @@ import React from 'react';
 import { NativeModules, StyleSheet, Text } from 'react-native';
 
 import type { IStore } from '#/features/app/types';
-import { Icon } from '#/features/base/icons';
-import { Avatar } from '#/features/base/participants';
+import Icon from '#/features/base/icons/components/Icon';
+import Avatar from '#/features/base/participants/components/Avatar';
 import RemoteImage from '#/features/base/participants/components/RemoteImage';
 import { addShellEventListener } from '#/platform/shell';
 import type { IShellEvent } from '#/platform/shell';
 import { installNativeModule, resetNativeModules } from '#/platform/shell/testing';
 import { MemoryStorage } from '#/platform/storage';
 
-import { IncomingCallApp } from '../components';
+import IncomingCallApp from '../components/IncomingCallApp';
 import { answerButtonStyles, declineButtonStyles } from '../components/styles';
 
 let events: IShellEvent[];

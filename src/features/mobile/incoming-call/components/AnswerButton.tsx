@@ -1,8 +1,8 @@
 import { connect } from 'react-redux';
 
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { translate } from '#/features/base/translation';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { translate } from '#/features/base/translation/functions';
 
 import { incomingCallAnswered } from '../actions';
 

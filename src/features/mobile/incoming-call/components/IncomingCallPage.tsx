@@ -3,10 +3,10 @@ import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IReduxState } from '#/features/app/types';
-import { LinearGradient } from '#/features/base/components';
-import { Avatar } from '#/features/base/participants';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
+import LinearGradient from '#/features/base/components/components/LinearGradient';
+import Avatar from '#/features/base/participants/components/Avatar';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 import { getCaller } from '../functions';
 

@@ -1,5 +1,6 @@
-import type { ButtonStyles } from '#/features/base/buttons';
-import { ColorPalette, createStyleSheet } from '#/features/base/styles';
+import type { ButtonStyles } from '#/features/base/buttons/types';
+import { ColorPalette } from '#/features/base/styles/components/styles/ColorPalette';
+import { createStyleSheet } from '#/features/base/styles/functions';
 
 export const CALLER_AVATAR_SIZE = 128;
 

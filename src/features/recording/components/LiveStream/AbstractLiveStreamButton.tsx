@@ -1,7 +1,7 @@
 import type { IReduxState } from '#/features/app/types';
-import { AbstractButton } from '#/features/base/buttons';
-import type { IButtonProps } from '#/features/base/buttons';
-import { openDialog } from '#/features/base/dialog';
+import AbstractButton from '#/features/base/buttons/components/AbstractButton';
+import type { IButtonProps } from '#/features/base/buttons/components/AbstractButton';
+import { openDialog } from '#/features/base/dialog/actions';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import { getActiveSession, getButtonVisibility } from '../../functions';

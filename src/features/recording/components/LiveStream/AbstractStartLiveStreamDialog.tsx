@@ -2,10 +2,11 @@ import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { createRecordingDialogEvent, sendAnalytics } from '#/features/analytics';
-import { Dialog } from '#/features/base/dialog';
-import type { TranslateFunction } from '#/features/base/translation';
-import type { ILiveStreamEntry } from '#/features/google-api';
+import { createRecordingDialogEvent } from '#/features/analytics/AnalyticsEvents';
+import { sendAnalytics } from '#/features/analytics/functions';
+import Dialog from '#/features/base/dialog/components/Dialog';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import type { ILiveStreamEntry } from '#/features/google-api/types';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import { requestWithoutWaiting } from '../../functions';

@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 
 import type { IReduxState } from '#/features/app/types';
-import { Dialog } from '#/features/base/dialog';
-import type { TranslateFunction } from '#/features/base/translation';
+import Dialog from '#/features/base/dialog/components/Dialog';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 import { KestroRecordingConstants } from '#/platform/kestro';
 
 import { getActiveSession } from '../../functions';

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 
-import { LIVE_STREAMING_HELP_FALLBACK_URL } from '#/features/base/app';
-import { getBrowserGlobal } from '#/features/base/config';
-import type { TranslateFunction } from '#/features/base/translation';
+import { LIVE_STREAMING_HELP_FALLBACK_URL } from '#/features/base/app/constants';
+import { getBrowserGlobal } from '#/features/base/config/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
 
 export interface IAbstractStreamKeyFormProps {
 

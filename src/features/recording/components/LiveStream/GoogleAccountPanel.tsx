@@ -4,16 +4,14 @@ import { Platform, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { translate } from '#/features/base/translation';
-import type { TranslateFunction } from '#/features/base/translation';
-import {
-    GOOGLE_API_STATES,
-    GOOGLE_SCOPE_YOUTUBE,
-    GoogleSignInButton,
-    googleApi,
-    setGoogleAPIState
-} from '#/features/google-api';
-import type { GoogleAPIState, IGoogleSignInResponse } from '#/features/google-api';
+import { translate } from '#/features/base/translation/functions';
+import type { TranslateFunction } from '#/features/base/translation/functions';
+import { setGoogleAPIState } from '#/features/google-api/actions';
+import GoogleSignInButton from '#/features/google-api/components/GoogleSignInButton';
+import { GOOGLE_API_STATES, GOOGLE_SCOPE_YOUTUBE } from '#/features/google-api/constants';
+import googleApi from '#/features/google-api/googleApi';
+import type { GoogleAPIState } from '#/features/google-api/constants';
+import type { IGoogleSignInResponse } from '#/features/google-api/types';
 
 import logger from '../../logger';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
-import { translate } from '#/features/base/translation';
+import { translate } from '#/features/base/translation/functions';
 
 import AbstractLiveStreamButton, { _mapStateToProps } from './AbstractLiveStreamButton';
 import type { IAbstractLiveStreamButtonProps } from './AbstractLiveStreamButton';

@@ -2,10 +2,10 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
-import { Container } from '#/features/base/components';
-import { translate } from '#/features/base/translation';
-import { googleApi } from '#/features/google-api';
-import type { IGoogleSignInResponse } from '#/features/google-api';
+import Container from '#/features/base/components/components/Container';
+import { translate } from '#/features/base/translation/functions';
+import googleApi from '#/features/google-api/googleApi';
+import type { IGoogleSignInResponse } from '#/features/google-api/types';
 
 import { setLiveStreamKey } from '../../actions';
 import logger from '../../logger';

@@ -2,8 +2,8 @@ import React from 'react';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
-import { DialogContent } from '#/features/base/dialog';
-import { translate } from '#/features/base/translation';
+import DialogContent from '#/features/base/dialog/components/DialogContent';
+import { translate } from '#/features/base/translation/functions';
 
 import AbstractStopLiveStreamDialog, { _mapStateToProps } from './AbstractStopLiveStreamDialog';
 import type { IAbstractStopLiveStreamDialogProps } from './AbstractStopLiveStreamDialog';

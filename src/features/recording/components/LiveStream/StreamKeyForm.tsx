@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { translate } from '#/features/base/translation';
+import { translate } from '#/features/base/translation/functions';
 
 import logger from '../../logger';
 

@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { TRACK_UPDATED, TRACK_WILL_CREATE, trackAdded } from '#/features/base/tracks';
-import type { ITrack } from '#/features/base/tracks';
-import { RTCView } from '#/features/base/video';
+import { trackAdded } from '#/features/base/tracks/actions';
+import { TRACK_UPDATED, TRACK_WILL_CREATE } from '#/features/base/tracks/actionTypes';
+import type { ITrack } from '#/features/base/tracks/types';
+import RTCView from '#/features/base/video/RTCView';
 import { KestroTrack } from '#/platform/kestro';
 
-import { VideoTrack } from '../..';
+import VideoTrack from '../VideoTrack';
 
 const tracks = (store: IStore) => store.getState()['features/base/tracks'];
 

@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
-import { TintedView } from '#/features/base/components';
-import { SET_AUDIO_ONLY } from '#/features/base/conference';
-import { SET_CONFIG } from '#/features/base/config';
-import { trackAdded } from '#/features/base/tracks';
-import { translationLibrary } from '#/features/base/translation';
-import { RTCView } from '#/features/base/video';
+import TintedView from '#/features/base/components/components/TintedView';
+import { SET_AUDIO_ONLY } from '#/features/base/conference/actionTypes';
+import { SET_CONFIG } from '#/features/base/config/actionTypes';
+import { trackAdded } from '#/features/base/tracks/actions';
+import translationLibrary from '#/features/base/translation/i18next';
+import RTCView from '#/features/base/video/RTCView';
 import { KestroParticipantConnectionStatus, KestroTrack } from '#/platform/kestro';
 
 import { localParticipantJoined, participantConnectionStatusChanged, participantJoined } from '../../actions';
