@@ -65,7 +65,7 @@ function formatTime(time: number): string {
     return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
 }
 
-const LogEntry = memo(function LogEntry({ entry }: { entry: ILogEntry; }) {
+function LogLine({ entry }: { entry: ILogEntry; }) {
     const data = entry.data === undefined ? '' : JSON.stringify(entry.data);
 
     return (
@@ -80,7 +80,9 @@ const LogEntry = memo(function LogEntry({ entry }: { entry: ILogEntry; }) {
             { data && data !== '{}' ? <code className = 'log-data'>{ data }</code> : null }
         </li>
     );
-});
+}
+
+const LogEntry = memo(LogLine);
 
 /**
  * The log of what the app reports to its shell; a new line draws that line
