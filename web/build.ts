@@ -31,7 +31,7 @@ const INPUTS = [
     'web/index.html',
     'web/phone',
     'web/phone.html',
-    'web/phoneLayout.ts',
+    'web/phonePatches.ts',
     'web/preloadChunks.ts',
     'web/requireAssets.ts',
     'web/shell',

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vite';
 
-import { phoneLayoutEsbuildPlugin, phoneLayoutPlugin } from './phoneLayout';
+import { phonePatchesEsbuildPlugin, phonePatchesPlugin } from './phonePatches';
 import { preloadChunksPlugin } from './preloadChunks';
 import { requireAssetsPlugin } from './requireAssets';
 
@@ -37,11 +37,11 @@ export default defineConfig(({ mode }) => ({
         esbuildOptions: {
             // A few React Native packages ship JSX in plain .js files.
             loader: { '.js': 'jsx' },
-            plugins: [ phoneLayoutEsbuildPlugin() ],
+            plugins: [ phonePatchesEsbuildPlugin() ],
             resolveExtensions: [ '.web.js', '.web.ts', '.web.tsx', '.js', '.jsx', '.ts', '.tsx', '.json' ]
         }
     },
-    plugins: [ phoneLayoutPlugin(), requireAssetsPlugin(), preloadChunksPlugin() ],
+    plugins: [ phonePatchesPlugin(), requireAssetsPlugin(), preloadChunksPlugin() ],
     server: {
         host: '127.0.0.1',
         port: Number(process.env.KESTRO_WEB_PORT) || 8788,

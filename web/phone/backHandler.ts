@@ -5,8 +5,9 @@ type Handler = () => boolean | null | undefined;
 /**
  * The phone's hardware back button. react-native-web has none and
  * complains when the app listens for it; the shell's Back button presses
- * this one. The newest listener hears the press first; when none handles
- * it the app exits, as on the phone.
+ * this one. The newest listener hears the press first (a shown Modal
+ * listens too, see web/phonePatches.ts); when none handles it the app
+ * exits, as on the phone.
  */
 export function installBackHandler(exitApp: () => void): { press(): void; } {
     const handlers: Handler[] = [];

@@ -17,6 +17,22 @@ interface IStoreLike {
 // known domain): only the one begun last writes the slice.
 let latestFetch = 0;
 
+// The event reads running, per store: the loading flag is up while any
+// runs. A fetch that stops at the permission reads no events.
+const runningReads = new WeakMap<() => IReduxState, number>();
+
+/**
+ * Counts an event read in or out of its store's running ones, raising the
+ * loading flag with the first and lowering it with the last.
+ */
+function _countRead({ dispatch, getState }: IStoreLike, change: 1 | -1): void {
+    const before = runningReads.get(getState) ?? 0;
+    const after = before + change;
+
+    runningReads.set(getState, after);
+    (before === 0 || after === 0) && dispatch(setLoadingCalendarEvents(after > 0));
+}
+
 function _toAuthorization(permission: CalendarPermission): string | undefined {
     switch (permission) {
     case 'authorized':
@@ -51,7 +67,7 @@ export async function _fetchCalendarEntries(
     const slice = () => getState()[CALENDAR_STORE_NAME];
     const prompt = forcePermission || (maybePromptForPermission && !slice().authorization);
 
-    let loading = false;
+    let reading = false;
 
     try {
         const permission = await getCalendarPermission(prompt);
@@ -70,8 +86,8 @@ export async function _fetchCalendarEntries(
         const now = Date.now();
         const { endDate, startDate } = getFetchWindow(now);
 
-        loading = true;
-        dispatch(setLoadingCalendarEvents(true));
+        reading = true;
+        _countRead(store, 1);
 
         const answer = await fetchCalendarEvents(startDate, endDate);
 
@@ -84,6 +100,6 @@ export async function _fetchCalendarEntries(
     } catch (error) {
         logger.error('Failed to read the calendar', { error });
     } finally {
-        loading && isLatest() && dispatch(setLoadingCalendarEvents(false));
+        reading && _countRead(store, -1);
     }
 }

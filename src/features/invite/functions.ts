@@ -2,7 +2,7 @@ import type { IReduxState } from '#/features/app/types';
 import { getAppProp } from '#/features/base/app/functions';
 import { isLocalParticipantModerator } from '#/features/base/participants/functions';
 import translationLibrary from '#/features/base/translation/i18next';
-import { doGetJSON, doPostJSON, getHost } from '#/features/base/util/httpUtils';
+import { doGetJSON, doPostJSON, getHost, HTTPError } from '#/features/base/util/httpUtils';
 import { isRecord } from '#/features/base/util/record';
 import { parseURIString } from '#/features/base/util/uri';
 
@@ -60,8 +60,17 @@ export function checkDialNumber(number: string, dialOutAuthUrl: string): Promise
 }
 
 /**
- * Searches the people directory; resolves with its rows. Every failure is
- * logged before it is passed on.
+ * Whether a request failed with an answer of a failure status, as opposed
+ * to getting no answer or one that is not JSON.
+ */
+function _isFailureStatus(error: unknown): error is HTTPError {
+    return error instanceof HTTPError && error.status >= 300;
+}
+
+/**
+ * Searches the people directory; resolves with its rows. An answer with a
+ * failure status rejects with its parsed body, any other failure with
+ * itself; every failure is logged before it is passed on.
  */
 export function searchDirectory(
         serviceUrl: string,
@@ -81,15 +90,19 @@ export function searchDirectory(
             return reply.filter((row): row is IInviteItem => isRecord(row) && typeof row.type === 'string');
         })
         .catch(error => {
-            logger.error('Error searching directory:', error);
+            const reason = _isFailureStatus(error) && error.body !== undefined ? error.body : error;
 
-            throw error;
+            logger.error('Error searching directory:', reason);
+
+            throw reason;
         });
 }
 
 /**
  * Posts invitations of people and rooms to the invite service. An empty
- * list sends nothing.
+ * list sends nothing. An answer of a failure status rejects with its status
+ * text (its message when the answer has none); any other failure with
+ * itself.
  */
 export function invitePeopleAndChatRooms(
         inviteServiceUrl: string,
@@ -103,6 +116,8 @@ export function invitePeopleAndChatRooms(
     return doPostJSON(`${inviteServiceUrl}?token=${jwt ?? ''}`, {
         invited: inviteItems,
         url: inviteUrl
+    }).catch(error => {
+        throw _isFailureStatus(error) ? error.statusText || error.message : error;
     });
 }
 

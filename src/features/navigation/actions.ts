@@ -61,11 +61,39 @@ async function _loadConfig(dispatch: IDispatch, location: IParsedURI): Promise<I
 }
 
 /**
+ * The rejection of a navigation to an address the app does not open: one
+ * that is no URL, names no host, or has a scheme other than "http:",
+ * "https:" and the app's own.
+ */
+export class InvalidMeetingAddressError extends Error {
+    constructor() {
+        super('The meeting address is not a valid URL');
+        this.name = 'InvalidMeetingAddressError';
+    }
+}
+
+/**
+ * Whether an address's scheme is one of a meeting link; an address without
+ * one is a room name or a host.
+ */
+function _isMeetingScheme(protocol: string): boolean {
+    const scheme = protocol.toLowerCase();
+
+    return !scheme || scheme === 'http:' || scheme === 'https:' || scheme === `${APP_SCHEME}:`;
+}
+
+/**
  * Where a meeting address leads: a missing host is filled from the default
- * server address, a missing protocol with "https:".
+ * server address, a missing protocol with "https:". An address of another
+ * scheme leads nowhere: without a host it would otherwise become a room
+ * on the default server ("file:///etc/passwd" the room "passwd").
  */
 function _resolveAddress(getState: GetState, uri?: string): { location?: IParsedURI; locationURL?: URL; } {
     const given = parseURIString(uri);
+
+    if (given && !_isMeetingScheme(given.protocol)) {
+        return {};
+    }
     const location = given?.host ? given : fillDefaults(given, parseURIString(getDefaultURL(getState)));
     let locationURL: URL | undefined;
 
@@ -107,9 +135,10 @@ export function isMeetingShown(getState: GetState, uri?: string): boolean {
  * Navigates to a meeting address (a URL or a bare room name), or to the
  * default server address when there is none: sets the location URL, the
  * configuration and the room, in that order. Resolves once the room is set;
- * rejects when a later navigation made this one stale, or when the address
- * cannot be parsed or is not an "http:" or "https:" one (then nothing is
- * dispatched). A link in the app's own scheme stands for its https address.
+ * rejects when a later navigation made this one stale, or, with an
+ * {@link InvalidMeetingAddressError}, when the address cannot be parsed or
+ * is not an "http:" or "https:" one (then nothing is dispatched). A link in
+ * the app's own scheme stands for its https address.
  */
 export function appNavigate(uri?: string) {
     return async (dispatch: IDispatch, getState: GetState): Promise<void> => {
@@ -120,7 +149,7 @@ export function appNavigate(uri?: string) {
                 host: location?.host,
                 room: location?.room
             });
-            throw new Error('The meeting address is not a valid URL');
+            throw new InvalidMeetingAddressError();
         }
         const { room } = location;
 

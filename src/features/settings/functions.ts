@@ -29,7 +29,15 @@ export function normalizeUserInputURL(url?: string | null): string | null | unde
     }
     const parsed = parseStandardURIString(text);
 
-    return parsed.host ? parsed.toString() : null;
+    return _hasHostName(parsed.hostname) ? parsed.toString() : null;
+}
+
+/**
+ * Whether a host name names a host: a port alone, or an IPv6 literal's
+ * empty brackets, does not.
+ */
+function _hasHostName(hostname: string): boolean {
+    return hostname.replace(/^\[(.*)\]$/, '$1') !== '';
 }
 
 /**
@@ -89,7 +97,9 @@ export function getProfileTabProps(stateful: IStateful) {
 
     return {
         authEnabled: Boolean(conference && authEnabled),
-        authLogin: Boolean(conference && authLogin),
+
+        // The login signed in with, not a flag.
+        authLogin: conference ? authLogin : false,
         displayName: local?.name,
         email: local?.email
     };

@@ -32,8 +32,9 @@ function _describe(roomURL: string): { host?: string; room?: string; } {
 
 /**
  * Opens the share sheet with the share text once it is ready and ends the
- * share with what the sheet reports. The text is asked for with the state
- * of now; the action goes on without waiting for it.
+ * share with what the sheet reports; without a text there is no sheet and
+ * no end. The text is asked for with the state of now; the action goes on
+ * without waiting for it.
  */
 function _shareRoom(roomURL: string, { dispatch, getState }: IMiddlewareStore): void {
     const end = (shared: boolean) => dispatch(endShareRoom(roomURL, shared));
@@ -51,9 +52,7 @@ function _shareRoom(roomURL: string, { dispatch, getState }: IMiddlewareStore): 
                         end(false);
                     });
         },
-        error => {
-            logger.error('Failed to make the share text', _describe(roomURL), error);
-            end(false);
-        })
+        // No sheet opened, so the share has no end to report.
+        error => logger.error('Failed to make the share text', _describe(roomURL), error))
         .catch(error => logger.error('Failed to end a share', _describe(roomURL), error));
 }

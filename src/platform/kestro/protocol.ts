@@ -34,7 +34,8 @@
  * deployment's may reach `MAX_SERVER_MESSAGE_LENGTH`, since the answer to a
  * join lists every member of the room; names,
  * passwords and ids have the lengths below; the deployment bounds the rooms
- * one channel may be in.
+ * one channel may be in, and what one member keeps (its commands and
+ * properties together) so that the answer to a join into a full room fits.
  */
 import type { MediaKind, ParticipantConnectionStatus, ParticipantRole, RecordingMode, RecordingStatus }
     from './constants';

@@ -92,6 +92,19 @@ describe('AppRoot', () => {
         rerender(<AppRoot url = { null } />);
         expect(mockRelaunch).toHaveBeenCalledTimes(1);
     });
+
+    test('the looked-up link in later launch properties asks the app to open it again; another link does not', async () => {
+        installNativeModule('LaunchOptions', { getInitialURL: () => Promise.resolve('https://h/room') });
+        const { rerender } = render(<AppRoot />);
+
+        await waitFor(() => expect(screen.getByTestId('app').props.children).toContain('https://h/room'));
+        rerender(<AppRoot url = 'https://h/room' />);
+        expect(mockRelaunch.mock.calls).toEqual([ [ 'https://h/room' ] ]);
+
+        rerender(<AppRoot url = 'https://h/other' />);
+        expect(mockRelaunch).toHaveBeenCalledTimes(1);
+        expect(screen.getByTestId('app').props.children).toBe('url=https://h/other extra=undefined');
+    });
 });
 
 // Keep Text referenced for the JSX factory in the mock above.

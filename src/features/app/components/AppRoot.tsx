@@ -49,11 +49,12 @@ export default class AppRoot extends Component<IProps, IState> {
         return equals(props.url, state.propURL) ? null : { propURL: props.url, url: props.url || null };
     }
 
-    componentDidUpdate(prevProps: IProps) {
+    componentDidUpdate(prevProps: IProps, prevState: IState) {
         const { url } = this.props;
 
-        // New launch properties with the same link: the shell opened it again.
-        prevProps !== this.props && url && equals(prevProps.url, url) && this._app?._relaunch(url);
+        // New launch properties with the link the app holds (given before or
+        // looked up at start): the shell opened it again.
+        prevProps !== this.props && url && equals(prevState.url, url) && this._app?._relaunch(url);
     }
 
     componentWillUnmount() {

@@ -6,14 +6,26 @@ import MiddlewareRegistry from '../redux/MiddlewareRegistry';
 import { setAudioMuted, setVideoMuted } from './actions';
 import { VIDEO_MUTISM_AUTHORITY } from './constants';
 
-MiddlewareRegistry.register(store => next => action => {
-    const result = next(action);
+MiddlewareRegistry.register(store => {
+    // The address of the meeting the mute state belongs to. Setting its
+    // room again is a rejoin (after a failure, or "Rejoin now"): the
+    // microphone and camera stay as the user left them. Leaving ends it.
+    let meetingHref: string | undefined;
 
-    if (action.type === SET_ROOM && isRoomValid(action.room)) {
-        _applyStartMutedSettings(store);
-    }
+    return next => action => {
+        const result = next(action);
 
-    return result;
+        if (action.type === SET_ROOM) {
+            const inMeeting = isRoomValid(action.room);
+            const href = inMeeting ? store.getState()['features/base/connection'].locationURL?.href : undefined;
+            const rejoin = Boolean(href) && href === meetingHref;
+
+            inMeeting && !rejoin && _applyStartMutedSettings(store);
+            meetingHref = href;
+        }
+
+        return result;
+    };
 });
 
 /**

@@ -6,14 +6,40 @@ import logger from './logger';
  * user's token.
  */
 export class HTTPError extends Error {
+
+    /**
+     * The parsed body of an answer with a failure status, when it is JSON.
+     */
+    readonly body?: unknown;
     readonly host: string;
     readonly status: number;
+    readonly statusText: string;
 
-    constructor(message: string, host: string, status: number, options?: { cause?: unknown; }) {
-        super(message, options);
+    constructor(message: string, host: string, status: number, options: IHTTPErrorOptions = {}) {
+        super(message, { cause: options.cause });
         this.name = 'HTTPError';
+        this.body = options.body;
         this.host = host;
         this.status = status;
+        this.statusText = options.statusText ?? '';
+    }
+}
+
+interface IHTTPErrorOptions {
+    body?: unknown;
+    cause?: unknown;
+    statusText?: string;
+}
+
+/**
+ * The body of an answer with a failure status, parsed, or undefined when
+ * it cannot be read as JSON.
+ */
+async function _readFailureBody(response: Response): Promise<unknown> {
+    try {
+        return JSON.parse(await response.text());
+    } catch {
+        return undefined;
     }
 }
 
@@ -46,7 +72,10 @@ async function fetchJSON(url: string, init?: RequestInit): Promise<unknown> {
     const { status, statusText } = response;
 
     if (!response.ok) {
-        throw new HTTPError(`HTTP ${status}${statusText ? ` ${statusText}` : ''} from ${host}`, host, status);
+        throw new HTTPError(`HTTP ${status}${statusText ? ` ${statusText}` : ''} from ${host}`, host, status, {
+            body: await _readFailureBody(response),
+            statusText
+        });
     }
 
     let text: string;

@@ -47,16 +47,29 @@ export const URI_PROTOCOL_PATTERN = '([a-z][a-z0-9+.-]*:)';
 const URI_PATTERN = new RegExp(`^${URI_PROTOCOL_PATTERN}?(?:\\/\\/([^/?#]*))?([^?#]*)(\\?[^#]*)?(#.*)?$`, 'i');
 
 /**
+ * Where the port's colon stands in a host, or -1 when there is none; the
+ * colons inside an IPv6 literal's brackets are its own. A host of a port
+ * alone (":8080") has an empty host name.
+ */
+function _getPortStart(host: string): number {
+    if (host.startsWith('[')) {
+        const end = host.indexOf(']:');
+
+        return end < 0 ? -1 : end + 1;
+    }
+
+    return host.lastIndexOf(':');
+}
+
+/**
  * Splits an authority into host name and port; user information, which
  * could carry a password, is dropped.
  */
 function _splitAuthority(authority: string) {
     const host = authority.substring(authority.lastIndexOf('@') + 1);
-    const portStart = host.startsWith('[')
-        ? host.indexOf(']:') + 1
-        : host.lastIndexOf(':');
+    const portStart = _getPortStart(host);
 
-    if (portStart > 0) {
+    if (portStart >= 0) {
         return {
             host,
             hostname: host.substring(0, portStart),

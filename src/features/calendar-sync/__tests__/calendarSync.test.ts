@@ -238,6 +238,29 @@ describe('fetching the events', () => {
         expect(slice().events.map(event => event.id)).toEqual([ 'new' ]);
     });
 
+    test.each([
+        [ 'the later one finds the calendar refused', 'denied', [ 0 ] ],
+        [ 'the later one ends first', 'authorized', [ 1, 0 ] ],
+        [ 'the earlier one ends first', 'authorized', [ 0, 1 ] ]
+    ] as const)('of two fetches running at once, when %s, the loading flag is up until the last read ends',
+        async (_name, secondPermission, order) => {
+            const answers: Array<(events: unknown) => void> = [];
+
+            calendarStandIn.answerFetchWith(() => new Promise(resolve => answers.push(resolve)));
+            store.dispatch(refreshCalendar());
+            await settle();
+            calendarStandIn.setPermission(secondPermission);
+            store.dispatch(refreshCalendar());
+            await settle();
+
+            for (const index of order) {
+                expect(slice().isLoadingEvents).toBe(true);
+                answers[index]([]);
+                await settle();
+            }
+            expect(slice().isLoadingEvents).toBe(false);
+        });
+
     test('a new known domain reads the calendar again; a domain already known does not', async () => {
         calendarStandIn.addEvent(entry('elsewhere', 1, { url: 'https://other.example/Room' }));
         store.dispatch(refreshCalendar());

@@ -67,8 +67,33 @@ describe('each endpoint', () => {
         await expect(call(services())).resolves.toEqual(expected);
     });
 
-    test.each(ENDPOINTS)('%s: an error status rejects naming status and host', async (_name, call) => {
+    // The directory search and the invite post pass an error status on in terms of their own (below).
+    const OWN_TERMS = [ 'people search', 'invite post' ];
+    const endpoint = (name: string) => ENDPOINTS.find(([ endpointName ]) => endpointName === name)![1];
+
+    test.each(ENDPOINTS.filter(([ name ]) => !OWN_TERMS.includes(name)))('%s: an error status rejects naming status and host', async (_name, call) => {
         await expect(call(services({ fault: 503 }))).rejects.toThrow('HTTP 503 from meet.example');
+    });
+
+    test.each([
+        [ 'people search', endpoint('people search'), { error: 'A failure the address asked for' } ],
+
+        // The simulated answer has no status text; its status and host stand in.
+        [ 'invite post', endpoint('invite post'), 'HTTP 503 from meet.example' ]
+    ])('%s: an error status rejects with what the service answered', async (_name, call, reason) => {
+        await expect(call(services({ fault: 503 }))).rejects.toEqual(reason);
+    });
+
+    test('invite post: an error status with a status text rejects with that text', async () => {
+        const fetch = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+            ok: false,
+            status: 503,
+            statusText: 'Service Unavailable',
+            text: () => Promise.resolve('{"error":"down"}')
+        } as Response);
+
+        await expect(endpoint('invite post')(services())).rejects.toBe('Service Unavailable');
+        fetch.mockRestore();
     });
 
     test.each(ENDPOINTS)('%s: malformed JSON rejects with a logged reason', async (_name, call) => {
@@ -83,6 +108,7 @@ describe('each endpoint', () => {
         expect(requested()).toEqual([ `GET ${BASE}/services/fault-500/people-search?query=a%20b`
             + '&queryTypes=%5B%22conferenceRooms%22%2C%22user%22%2C%22room%22%5D&jwt=' ]);
         expect(errors.map(entry => entry[1])).toEqual([ 'Error searching directory:' ]);
+        expect(errors[0][2]).toEqual({ error: 'A failure the address asked for' });
     });
 
     test('the invite post carries the token in its query, empty when absent; no items send nothing', async () => {
@@ -159,7 +185,7 @@ describe('results for a query', () => {
         await expect(getInviteResultsForQuery('ada', options({
             addPeopleEnabled: true,
             peopleSearchUrl: services({ fault: 502 }).peopleSearchUrl
-        }))).rejects.toThrow('HTTP 502');
+        }))).rejects.toEqual({ error: 'A failure the address asked for' });
     });
 });
 

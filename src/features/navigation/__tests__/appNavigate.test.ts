@@ -100,9 +100,6 @@ describe('appNavigate', () => {
         [ 'a bare room takes host, path and context root from the default',
             'MyRoom', 'https://default.example/ctx/config.js?room=myroom',
             'https://default.example/ctx/MyRoom', 'MyRoom' ],
-        [ 'a bare name with a scheme of its own still takes the default server',
-            'javascript:alert(1)', 'https://default.example/ctx/config.js?room=alert(1)',
-            'https://default.example/ctx/alert(1)', 'alert(1)' ],
         [ 'an http scheme in capitals downloads over http',
             'HTTP://meet.example/r', 'http://meet.example/config.js?room=r', 'http://meet.example/r', 'r' ],
         [ 'the port stays in the base address',
@@ -188,6 +185,9 @@ describe('appNavigate', () => {
         [ 'a "javascript:" address', 'javascript://meet.example/%0Aalert(1)', undefined ],
         [ 'a "data:" address', 'data://meet.example/room', undefined ],
         [ 'an "ftp:" address', 'ftp://meet.example/room', undefined ],
+        [ 'a "file:" address without a host', 'file:///etc/passwd', undefined ],
+        [ 'a "javascript:" address without a host', 'javascript:alert(1)', undefined ],
+        [ 'a "data:" address without a host', 'data:text/html,<b>room</b>', undefined ],
         [ 'a bare room under a default of another scheme', 'Room', 'javascript://default.example/' ]
     ])('%s rejects, logs and dispatches nothing', async (_name, address, defaultURL) => {
         if (defaultURL) {

@@ -96,6 +96,15 @@ describe('SettingsView', () => {
         expect(screen.getByLabelText('Server URL')).toBeTruthy();
     });
 
+    test.each([ ':8080', ':', '[]' ])('a server URL of "%s", naming no host name, is refused on leaving the field',
+        typed => {
+            fireEvent.changeText(serverField(), typed);
+            fireEvent(serverField(), 'blur');
+
+            expect(alert).toHaveBeenCalledTimes(1);
+            expect(settings().serverURL).toBe(typed);
+        });
+
     test('the alert\'s button puts the focus in the server field, and does nothing once the page has gone', () => {
         const focus = jest.spyOn(TextInput.prototype as any, 'focus');
 

@@ -1,12 +1,14 @@
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { appWillMount } from '#/features/base/app/actions';
-import { conferenceJoined } from '#/features/base/conference/actions';
+import { authStatusChanged, conferenceJoined } from '#/features/base/conference/actions';
 import { SET_FOLLOW_ME, SET_START_MUTED_POLICY } from '#/features/base/conference/actionTypes';
 import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { updateSettings } from '#/features/base/settings/actions';
 
-import { submitMoreTab, submitProfileTab } from '../actions';
+import { SettingsDialog } from '..';
+import { openSettingsDialog, submitMoreTab, submitProfileTab } from '../actions';
+import { SETTINGS_TABS } from '../constants';
 import { getMoreTabProps, getProfileTabProps, isSettingEnabled, shouldShowOnlyDeviceSelection } from '../functions';
 
 const recorded: any[] = [];
@@ -62,6 +64,13 @@ describe('the operations of the browser build\'s settings dialog', () => {
         });
     });
 
+    test('in a conference the profile tab carries the login signed in with', () => {
+        store.dispatch(conferenceJoined({ myUserId: () => 'me' }));
+        store.dispatch(authStatusChanged(true, 'ada@auth.example'));
+
+        expect(getProfileTabProps(store.getState)).toMatchObject({ authEnabled: true, authLogin: 'ada@auth.example' });
+    });
+
     test('a submitted "more" tab dispatches only what changed, the start-muted values together', () => {
         const joined = { myUserId: () => 'me', setStartMutedPolicy: jest.fn() };
 
@@ -74,6 +83,15 @@ describe('the operations of the browser build\'s settings dialog', () => {
         ]);
         expect(recorded.some(a => a.type === SET_FOLLOW_ME)).toBe(false);
         expect(joined.setStartMutedPolicy).toHaveBeenCalledWith({ audio: false, video: true });
+    });
+
+    test('opening the dialog puts the index\'s settings dialog in the slot at the tab asked for', () => {
+        store.dispatch(openSettingsDialog(SETTINGS_TABS.DEVICES));
+
+        expect(store.getState()['features/base/dialog']).toMatchObject({
+            component: SettingsDialog,
+            componentProps: { defaultTab: 'devices_tab' }
+        });
     });
 
     test('a submitted profile tab hands the changed fields to the page\'s conference', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Modal, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { Modal, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { CONTACT_EMAIL_ADDRESS } from '#/features/base/app/constants';
@@ -15,6 +15,7 @@ import HeaderBackButton from './HeaderBackButton';
 import SettingsFieldRow from './SettingsFieldRow';
 import SettingsSectionTitle from './SettingsSectionTitle';
 import styles from './styles';
+import { showURLAlert } from './urlAlert';
 
 /**
  * The settings screen: the profile and the defaults of the meetings joined,
@@ -66,15 +67,7 @@ class SettingsView extends AbstractSettingsView {
      * page still shows it.
      */
     _showURLAlert() {
-        const { t } = this.props;
-
-        Alert.alert(
-            t('settingsView.alertTitle'),
-            t('settingsView.alertURLText'),
-            [ {
-                onPress: () => this._urlField?.focus(),
-                text: t('settingsView.alertOk')
-            } ]);
+        showURLAlert(this.props.t, () => this._urlField?.focus());
     }
 
     _renderHeader() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Alert, BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '#/features/app/store';
@@ -14,8 +15,15 @@ import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS } from '../constants';
 
 describe('WelcomePage', () => {
     let store: IStore;
+    let pressBack: () => boolean | null | undefined;
 
     beforeEach(() => {
+        jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+            pressBack = listener;
+
+            return { remove: jest.fn() };
+        });
+
         const deployment = createSimulatedDeployment();
 
         store = createAppStore({
@@ -66,10 +74,41 @@ describe('WelcomePage', () => {
         expect(joined()).toEqual({ host: 'mine.example', room: 'Room' });
     });
 
+    test.each([
+        [ 'a stored server URL without a host name', 'https://:8080/', 'Room' ],
+        [ 'a link of another scheme', undefined, 'javascript:alert(1)' ]
+    ])('%s: the join tells the user the address is not valid and joins nothing', async (_name, serverURL, room) => {
+        const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+        serverURL && act(() => {
+            store.dispatch(updateSettings({ serverURL }));
+        });
+        fireEvent.changeText(roomField(), room);
+        await join();
+
+        expect(alert).toHaveBeenCalledWith('Warning', 'The server URL you entered is invalid', [
+            expect.objectContaining({ text: 'OK' }) ]);
+        expect(joined()).toEqual({ host: undefined, room: undefined });
+        alert.mockRestore();
+    });
+
     test('the header button opens the side bar', () => {
         fireEvent.press(screen.getByLabelText('Open the side menu'));
 
         expect(store.getState()['features/welcome'].sideBarVisible).toBe(true);
         expect(screen.getByTestId(SIDE_BAR_TEST_IDS.SIDE_BAR)).toBeTruthy();
+    });
+
+    test('the hardware back button closes the open side bar, and is left to the platform once it is closed', () => {
+        fireEvent.press(screen.getByLabelText('Open the side menu'));
+
+        const consumed: Array<boolean | null | undefined> = [];
+
+        act(() => {
+            consumed.push(pressBack());
+        });
+        expect(store.getState()['features/welcome'].sideBarVisible).toBe(false);
+        consumed.push(pressBack());
+        expect(consumed).toEqual([ true, false ]);
     });
 });

@@ -1,8 +1,9 @@
 import React, { Component } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { IDispatch } from '#/features/app/types';
+import type { IDispatch, IReduxState } from '#/features/app/types';
 import Header from '#/features/base/components/components/Header';
 import PagedList from '#/features/base/components/components/PagedList';
 import type { IPage } from '#/features/base/components/components/PagedList';
@@ -10,9 +11,10 @@ import Icon from '#/features/base/icons/components/Icon';
 import { translate } from '#/features/base/translation/functions';
 import type { TranslateFunction } from '#/features/base/translation/functions';
 import { CalendarList } from '#/features/calendar-sync/components';
-import { appNavigate } from '#/features/navigation/actions';
+import { appNavigate, InvalidMeetingAddressError } from '#/features/navigation/actions';
 import { generateRoomWithoutSeparator } from '#/features/room-names/functions';
 import SettingsView from '#/features/settings/components/SettingsView';
+import { showURLAlert } from '#/features/settings/components/urlAlert';
 
 import { setSideBarVisible } from '../actions';
 import { SIDE_BAR_TEST_IDS, WELCOME_PAGE_TEST_IDS } from '../constants';
@@ -53,6 +55,8 @@ interface IState {
  * the room; the side bar and the settings screen it opens lie over it.
  */
 class WelcomePage extends Component<IProps, IState> {
+    _backSubscription?: NativeEventSubscription;
+
     constructor(props: IProps) {
         super(props);
         this.state = {
@@ -60,6 +64,7 @@ class WelcomePage extends Component<IProps, IState> {
             room: ''
         };
         this._onChangeRoom = this._onChangeRoom.bind(this);
+        this._onHardwareBackPress = this._onHardwareBackPress.bind(this);
         this._onJoin = this._onJoin.bind(this);
         this._onShowSideBar = this._onShowSideBar.bind(this);
     }
@@ -67,6 +72,27 @@ class WelcomePage extends Component<IProps, IState> {
     componentDidMount() {
         // Shown, the calendar page reads the calendar, asking for it once.
         CalendarList?.refresh(this.props.dispatch, true);
+        this._backSubscription = BackHandler.addEventListener('hardwareBackPress', this._onHardwareBackPress);
+    }
+
+    componentWillUnmount() {
+        this._backSubscription?.remove();
+        this._backSubscription = undefined;
+    }
+
+    /**
+     * The back button closes the side bar when it is open; otherwise it is
+     * left to the platform (which closes the app). Read when pressed, so
+     * the page does not redraw with the side bar.
+     */
+    _onHardwareBackPress(): boolean {
+        return this.props.dispatch((dispatch: IDispatch, getState: () => IReduxState) => {
+            const open = getState()['features/welcome'].sideBarVisible;
+
+            open && dispatch(setSideBarVisible(false));
+
+            return open;
+        });
     }
 
     _onChangeRoom(room: string) {
@@ -78,6 +104,9 @@ class WelcomePage extends Component<IProps, IState> {
 
         this.props.dispatch(appNavigate(room)).catch(error => {
             logger.warn('Failed to join the room', { error });
+
+            // A navigation made stale by a later one has nothing to tell.
+            error instanceof InvalidMeetingAddressError && showURLAlert(this.props.t);
         });
     }
 

@@ -22,7 +22,7 @@ import { Accounts } from './accounts';
 import { DialOut } from './dialOut';
 import { Dispatch } from './dispatch';
 import { ArmedFailures } from './failures';
-import { createIdSource } from './model';
+import { DEFAULT_MAX_MEMBERS_PER_ROOM, createIdSource } from './model';
 import type { DeploymentSettings, IDeploymentOptions, IFailure, IMember, IMemberUpdate, IRecording, IRoom,
     IRoomSettings, IVirtualMemberOptions, IdSource } from './model';
 import { Recordings } from './recordings';
@@ -61,7 +61,7 @@ export class KestroDeployment {
     constructor(options: IDeploymentOptions = {}) {
         this._options = {
             autoStartRecordings: true,
-            maxMembersPerRoom: 100,
+            maxMembersPerRoom: DEFAULT_MAX_MEMBERS_PER_ROOM,
             maxRooms: 1000,
             maxRoomsPerSession: 8,
             maxSessions: 1000,

@@ -11,6 +11,7 @@ import { sameText } from './accounts';
 import type { Accounts } from './accounts';
 import type { DialOut } from './dialOut';
 import type { ArmedFailures } from './failures';
+import { KeptEntries, maxKeptLength } from './keptEntries';
 import { RequestError } from './model';
 import type { DeploymentSettings, IMember, IRoom, IdSource } from './model';
 import { publicRecording } from './recordings';
@@ -53,10 +54,12 @@ function requireRoomFor(held: Map<string, unknown>, name: string, max: number, r
 }
 
 export class Dispatch {
+    private readonly _maxKept: number;
     private readonly _parts: IDispatchParts;
 
     constructor(parts: IDispatchParts) {
         this._parts = parts;
+        this._maxKept = maxKeptLength(parts.settings.maxMembersPerRoom);
     }
 
     /**
@@ -195,6 +198,8 @@ export class Dispatch {
             // kept, and members who join later hear it with the member list.
             if (!message.once) {
                 requireRoomFor(member.commands, message.name, MAX_COMMANDS, 'Too many commands');
+                this._requireKeptRoom(member.commands.textLengthWith(message.name, message.value)
+                    + member.properties.textLength);
                 member.commands.set(message.name, message.value);
             }
             rooms.broadcast(target, { from: member.id, name: message.name, room: target.name, type: 'command',
@@ -207,6 +212,8 @@ export class Dispatch {
             break;
         case 'property':
             requireRoomFor(member.properties, message.name, MAX_PROPERTIES, 'Too many properties');
+            this._requireKeptRoom(member.commands.textLength
+                + member.properties.textLengthWith(message.name, message.value));
             member.properties.set(message.name, message.value);
             rooms.broadcast(target, { from: member.id, name: message.name, room: target.name, type: 'property',
                 value: message.value }, member.id);
@@ -273,15 +280,18 @@ export class Dispatch {
     }
 
     /**
-     * A join, in the order of its checks: not twice, not into too many
-     * rooms, an armed failure, the room itself, its host, its password,
-     * its size. The answer lists the members already there; the others
-     * then learn of the new member.
+     * A join, in the order of its checks: what the member would keep, not
+     * twice, not into too many rooms, an armed failure, the room itself,
+     * its host, its password, its size. The answer lists the members
+     * already there; the others then learn of the new member.
      */
     private _join(session: Session, message: Extract<ClientMessage, { type: 'join'; }>): void {
         const { rooms, settings } = this._parts;
         const { room } = message;
+        const commands = new KeptEntries(Object.entries(message.commands ?? {}));
+        const properties = new KeptEntries(Object.entries(message.properties ?? {}));
 
+        this._requireKeptRoom(commands.textLength + properties.textLength);
         if (session.rooms.has(room)) {
             throw new RequestError(BAD_REQUEST, 'Already in the room');
         }
@@ -317,11 +327,11 @@ export class Dispatch {
         const member: IMember = {
             audio: message.audio,
             authenticated: session.authenticated,
-            commands: new Map(Object.entries(message.commands ?? {})),
+            commands,
             hidden: false,
             id: this._parts.newId(''),
             name: message.name,
-            properties: new Map(Object.entries(message.properties ?? {})),
+            properties,
             receiver: {},
             role: rooms.roleForNewMember(target, session.authenticated),
             sink: { session },
@@ -346,6 +356,17 @@ export class Dispatch {
         session.rooms.add(room);
         rooms.admit(target, member);
         session.send({ room, type: 'data-channel-open' });
+    }
+
+    /**
+     * Refuses what would have a member keep more than its share of a join
+     * answer (`maxKeptLength`): `length` is what its commands and
+     * properties would take there.
+     */
+    private _requireKeptRoom(length: number): void {
+        if (length > this._maxKept) {
+            throw new RequestError(BAD_REQUEST, 'Too much kept in commands and properties');
+        }
     }
 
     private _lock(target: IRoom, member: IMember, password: string): void {

@@ -6,6 +6,7 @@ import type { MediaKind, ParticipantConnectionStatus, ParticipantRole } from '..
 import type { ICommandValue, IRecordingInfo, Scalar, ServerMessage } from '../protocol';
 
 import type { Session } from './Session';
+import type { KeptEntries } from './keptEntries';
 
 export interface IDeploymentOptions {
 
@@ -16,7 +17,7 @@ export interface IDeploymentOptions {
     autoStartRecordings?: boolean;
 
     /**
-     * Members one room takes (default 100).
+     * Members one room takes (default `DEFAULT_MAX_MEMBERS_PER_ROOM`).
      */
     maxMembersPerRoom?: number;
 
@@ -51,6 +52,8 @@ export interface IDeploymentOptions {
     roomSettings?: (room: string) => IRoomSettings;
 }
 
+export const DEFAULT_MAX_MEMBERS_PER_ROOM = 100;
+
 /**
  * The options with their defaults filled in.
  */
@@ -78,12 +81,12 @@ export interface IMember {
     audio?: { muted: boolean; };
     authenticated: boolean;
     botType?: string;
-    commands: Map<string, ICommandValue>;
+    commands: KeptEntries<ICommandValue>;
     connectionStatus?: ParticipantConnectionStatus;
     hidden: boolean;
     id: string;
     name?: string;
-    properties: Map<string, Scalar>;
+    properties: KeptEntries<Scalar>;
 
     /**
      * What the member asked to receive: last-N, receiver video constraint

@@ -8,6 +8,7 @@ import type { ClientMessage, IMemberInfo, ServerMessage } from '../protocol';
 import { REQUEST_FAILED } from '../protocol';
 
 import type { Session } from './Session';
+import { KeptEntries } from './keptEntries';
 import { RequestError } from './model';
 import type { DeploymentSettings, IMember, IMemberUpdate, IRoom, IVirtualMemberOptions, IdSource } from './model';
 
@@ -151,12 +152,12 @@ export class Rooms {
             audio: media.includes('audio') ? { muted: Boolean(info.audioMuted) } : undefined,
             authenticated: false,
             botType: info.botType,
-            commands: new Map(),
+            commands: new KeptEntries(),
             connectionStatus: info.connectionStatus,
             hidden,
             id,
             name: info.name,
-            properties: new Map(),
+            properties: new KeptEntries(),
             receiver: {},
             role: info.role ?? (hidden ? KestroParticipantRoles.NONE : this.roleForNewMember(target, false)),
             sink: { inbox: [] },

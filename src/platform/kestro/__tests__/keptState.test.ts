@@ -1,0 +1,241 @@
+import { KestroConferenceEvents as E, KestroLibrary } from '..';
+import type { ITransport } from '..';
+import type { ClientMessage, ICommandValue, Scalar, ServerMessage } from '../protocol';
+import { BAD_REQUEST, MAX_COMMANDS, MAX_NAME_LENGTH, MAX_SERVER_MESSAGE_LENGTH } from '../protocol';
+import { setTransport } from '../runtime';
+import { KestroDeployment } from '../server';
+import { KeptEntries, maxKeptLength } from '../server/keptEntries';
+import { DEFAULT_MAX_MEMBERS_PER_ROOM } from '../server/model';
+import { createSimulatedDeployment, joinConference } from '../testing';
+
+const ROOM = 'fullroom';
+const MAX_KEPT = maxKeptLength(DEFAULT_MAX_MEMBERS_PER_ROOM);
+const REFUSAL = { message: 'Too much kept in commands and properties', name: BAD_REQUEST, type: 'error' };
+
+// Each character of it takes six in a member's record.
+const LONGEST_NAME = '\ud800'.repeat(MAX_NAME_LENGTH);
+
+type Entries = Map<string, unknown> | Record<string, unknown>;
+
+/**
+ * The characters commands and properties take in a member's record, as
+ * the join answer writes them.
+ */
+function keptLength(commands: Entries, properties: Entries): number {
+    const text = (entries: Entries) =>
+        JSON.stringify(entries instanceof Map ? Object.fromEntries(entries) : entries);
+
+    return text(commands).length + text(properties).length;
+}
+
+/**
+ * Commands and properties that take exactly `length` characters in a
+ * member's record: half the commands it may keep, then properties, so
+ * there is room for one more of each but for their length.
+ */
+function keptOfLength(length: number) {
+    const commands = new Map<string, ICommandValue>();
+    const properties = new Map<string, Scalar>();
+    const room = () => length - keptLength(commands, properties);
+
+    while (commands.size < MAX_COMMANDS / 2 && room() > 1100) {
+        commands.set(`c${commands.size}`, { value: 'x'.repeat(1000) });
+    }
+    while (room() > 1020) {
+        properties.set(`p${properties.size}`, 'x'.repeat(1000));
+    }
+    properties.set('pad', '');
+    properties.set('pad', 'x'.repeat(room()));
+    expect(keptLength(commands, properties)).toBe(length);
+
+    return { commands: Object.fromEntries(commands), properties: Object.fromEntries(properties) };
+}
+
+/**
+ * An app on a raw session, joined with what it keeps; the short texts it
+ * is sent (answers, refusals) are read back.
+ */
+function joinedApp(server: KestroDeployment, kept: ReturnType<typeof keptOfLength>) {
+    const answers: ServerMessage[] = [];
+    const session = server.openSession(text => text.length < 1024 && answers.push(JSON.parse(text)));
+    const send = (message: Record<string, unknown>) => session.receive(JSON.stringify(message));
+
+    send({ type: 'hello' });
+    send({ audio: { muted: false }, name: LONGEST_NAME, rid: 1, room: ROOM, type: 'join',
+        video: { muted: false, videoType: 'desktop' }, ...kept });
+    answers.splice(0);
+
+    return { answers, send };
+}
+
+/**
+ * The transport with the length of every text the library receives kept.
+ */
+function measuring(transport: ITransport, lengths: number[]): ITransport {
+    return {
+        fetchText: address => transport.fetchText(address),
+        open: (target, handlers) => transport.open(target, {
+            onClose: reason => handlers.onClose(reason),
+            onMessage: text => {
+                lengths.push(text.length);
+                handlers.onMessage(text);
+            }
+        })
+    };
+}
+
+const bulkCommand = (name: string): Extract<ClientMessage, { type: 'command'; }> => ({
+    name,
+    room: ROOM,
+    type: 'command',
+    value: { attributes: Object.fromEntries([ ...Array(16).keys() ].map(i => [ `a${i}`, 'x'.repeat(1024) ])) }
+});
+
+describe('what a member keeps', () => {
+    test('is counted as its record\'s text through every change', () => {
+        const entries = new KeptEntries<unknown>([ [ 'a', 1 ] ]);
+        const changes: Array<(kept: KeptEntries<unknown>) => unknown> = [
+            kept => kept.delete('a'),
+            kept => kept.delete('missing'),
+            kept => kept.set('"quoted\\"', 'line\nbreak \ud800'),
+            kept => kept.set('__proto__', { attributes: { x: null }, value: undefined }),
+            kept => kept.set('"quoted\\"', true),
+            kept => kept.set('b', 'x'.repeat(10)),
+            kept => kept.delete('"quoted\\"'),
+            kept => kept.delete('b'),
+            kept => kept.set('c', 2),
+            kept => kept.clear(),
+            kept => kept.set('d', 3)
+        ];
+
+        for (const change of changes) {
+            const before = entries.textLength;
+            const name = [ ...entries.keys() ].pop();
+
+            name && expect(entries.textLengthWith(name, entries.get(name))).toBe(before);
+            change(entries);
+            expect(entries.textLength).toBe(JSON.stringify(Object.fromEntries(entries)).length);
+        }
+    });
+
+    test('in the largest room, every member keeping the most it may, a new member\'s join answer fits a client '
+            + 'message and the join completes', async () => {
+        const deployment = createSimulatedDeployment();
+        const lengths: number[] = [];
+
+        deployment.install();
+        setTransport(measuring(deployment.transport, lengths));
+
+        const kept = keptOfLength(MAX_KEPT);
+
+        deployment.server.addTranscriber(ROOM);
+        for (let i = 1; i < DEFAULT_MAX_MEMBERS_PER_ROOM; i++) {
+            const { answers, send } = joinedApp(deployment.server, kept);
+
+            send(bulkCommand('c0'));
+            send({ name: 'more', room: ROOM, type: 'property', value: 'x' });
+            expect(answers).toEqual([ REFUSAL, REFUSAL ]);
+        }
+        expect(deployment.appMembers(ROOM).map(member => keptLength(member.commands, member.properties)))
+            .toEqual(Array(DEFAULT_MAX_MEMBERS_PER_ROOM - 1).fill(MAX_KEPT));
+
+        const { conference, events } = await joinConference(deployment, ROOM);
+        const answer = Math.max(...lengths);
+
+        expect(events[0]).toEqual([ E.CONFERENCE_JOINED ]);
+        expect(conference.getParticipants()).toHaveLength(DEFAULT_MAX_MEMBERS_PER_ROOM);
+        expect(answer).toBeGreaterThan((DEFAULT_MAX_MEMBERS_PER_ROOM - 1) * MAX_KEPT);
+        expect(answer).toBeLessThanOrEqual(MAX_SERVER_MESSAGE_LENGTH);
+    });
+
+    describe('a member at the bound', () => {
+        const atBound = () => {
+            const server = new KestroDeployment();
+            const app = joinedApp(server, keptOfLength(MAX_KEPT));
+            const watcher = server.addVirtualMember(ROOM);
+            const [ member ] = server.getAppMembers(ROOM);
+            const before = { commands: Object.fromEntries(member.commands),
+                properties: Object.fromEntries(member.properties) };
+
+            app.answers.splice(0);
+
+            return { ...app, before, member, watcher };
+        };
+
+        test.each([
+            [ 'a new command', { name: 'extra', type: 'command', value: { value: 'x' } } ],
+            [ 'a longer value of a kept command', { name: 'c0', type: 'command', value: { value: 'x'.repeat(1001) } } ],
+            [ 'a new property', { name: 'extra', type: 'property', value: 1 } ],
+            [ 'a longer value of a kept property', { name: 'p0', type: 'property', value: 'x'.repeat(1001) } ]
+        ])('is refused %s, and keeps what it had', (_case, change) => {
+            const { answers, before, member, send, watcher } = atBound();
+
+            send({ room: ROOM, ...change });
+
+            expect(answers).toEqual([ REFUSAL ]);
+            expect(Object.fromEntries(member.commands)).toEqual(before.commands);
+            expect(Object.fromEntries(member.properties)).toEqual(before.properties);
+            expect('inbox' in watcher.sink && watcher.sink.inbox).toEqual([]);
+        });
+
+        test.each([
+            [ 'a kept command a value of the same length', { name: 'c0', type: 'command', value: { value: 'y'.repeat(1000) } } ],
+            [ 'a kept property a shorter value', { name: 'p0', type: 'property', value: 'y' } ],
+            [ 'a command sent once, which is not kept', { name: 'extra', once: true, type: 'command',
+                value: { value: 'x'.repeat(1000) } } ]
+        ])('may still give %s', (_case, change) => {
+            const { answers, member, send, watcher } = atBound();
+
+            send({ room: ROOM, ...change });
+
+            expect(answers).toEqual([]);
+            expect(keptLength(member.commands, member.properties)).toBeLessThanOrEqual(MAX_KEPT);
+            expect('inbox' in watcher.sink && watcher.sink.inbox).toMatchObject([ { name: change.name, type: change.type } ]);
+        });
+    });
+
+    test.each([ DEFAULT_MAX_MEMBERS_PER_ROOM, 300 ])('with %p members a room, a join keeping more than the '
+            + 'bound is refused and makes no room; one keeping the bound is in', maxMembersPerRoom => {
+        const server = new KestroDeployment({ maxMembersPerRoom });
+        const bound = maxKeptLength(maxMembersPerRoom);
+        const texts: string[] = [];
+        const session = server.openSession(text => texts.push(text));
+        const join = (room: string, length: number) => session.receive(JSON.stringify({ rid: 2, room,
+            type: 'join', ...keptOfLength(length) }));
+
+        session.receive(JSON.stringify({ type: 'hello' }));
+        join('over', bound + 1);
+        join('at', bound);
+
+        expect(JSON.parse(texts[1])).toEqual({ ...REFUSAL, rid: 2 });
+        expect(server.getRoom('over')).toBeUndefined();
+        expect(server.getAppMembers('at')).toHaveLength(1);
+    });
+
+    test('the library logs a refused command and stays in the conference', async () => {
+        const deployment = createSimulatedDeployment();
+        const warnings: unknown[][] = [];
+        const transport = { warn: (...args: unknown[]) => warnings.push(args) };
+
+        deployment.install();
+
+        const { conference, events } = await joinConference(deployment, ROOM);
+        const { attributes } = bulkCommand('').value;
+
+        events.length = 0;
+        KestroLibrary.addGlobalLogTransport(transport);
+        try {
+            [ 'big0', 'big1', 'big2' ].forEach(name => conference.sendCommand(name, { attributes }));
+            conference.setLocalParticipantProperty('after', 'refusal');
+            await deployment.flush();
+        } finally {
+            KestroLibrary.removeGlobalLogTransport(transport);
+        }
+
+        expect(warnings).toEqual([ [ '[kestro/connection]', 'The deployment reported an error', { name: BAD_REQUEST } ] ]);
+        expect(events).toEqual([]);
+        expect(conference.isJoined()).toBe(true);
+        expect(Object.keys(deployment.appMember(ROOM)!.commands)).toEqual([ 'big0', 'big1' ]);
+        expect(deployment.appMember(ROOM)!.properties).toEqual({ after: 'refusal' });
+    });
+});
