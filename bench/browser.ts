@@ -244,8 +244,11 @@ function serveTree(tree: IBenchTree, options: IBrowserOptions): Promise<IServedT
 }
 
 function summarise(label: string, mode: Mode, loads: ILoad[]): IBrowserFigures {
+    const joined = loads.map(load => load.joinedAt);
+
     return {
-        loadToJoined: median(loads.map(load => load.joinedAt)),
+        loadToJoined: median(joined),
+        loadToJoinedRange: [ Math.min(...joined), Math.max(...joined) ],
         mode,
         roundTrips: median(loads.map(load => load.roundTrips.length)),
         roundTripTime: median(loads.map(load => sum(load.roundTrips))),

@@ -57,6 +57,11 @@ export interface IBrowserFigures {
     loadToJoined: number;
 
     /**
+     * The fastest and the slowest of those loads (ms).
+     */
+    loadToJoinedRange: [ number, number ];
+
+    /**
      * What served the app: the production bundle or the development server.
      */
     mode: 'bundle' | 'dev';
@@ -245,11 +250,12 @@ export function formatBrowserFigures(figures: IBrowserFigures[]): string {
     return [
         `Browser run: page load to CONFERENCE_JOINED against the loopback round trips (median of ${figures[0].runs} loads`
             + `${trees > 1 ? ', interleaved' : ''})`,
-        table([ ...trees > 1 ? [ 'checkout' ] : [], 'served as', 'load to joined', 'round trips', 'their time', 'scripts' ],
-            figures.map(figure => [
+        table([ ...trees > 1 ? [ 'checkout' ] : [], 'served as', 'load to joined', 'fastest-slowest', 'round trips',
+            'their time', 'scripts' ], figures.map(figure => [
                 ...trees > 1 ? [ figure.tree ] : [],
                 MODE_LABELS[figure.mode],
                 `${ms(figure.loadToJoined)} ms`,
+                `${figure.loadToJoinedRange.map(ms).join('-')} ms`,
                 String(figure.roundTrips),
                 `${ms(figure.roundTripTime)} ms`,
                 `${figure.scripts} files, ${kb(figure.scriptBytes)} (${kb(figure.scriptBytesSent)} sent)`

@@ -69,12 +69,12 @@ describe('the benchmark at a small size', () => {
         expect(report).toMatch(/after the meeting ended +129 MB +35 MB$/m);
     });
 
-    const figure = { loadToJoined: 512.3, roundTrips: 3, roundTripTime: 1.5, runs: 5, scriptBytes: 675 * 1024,
-        scriptBytesSent: 214 * 1024, scripts: 8, tree: 'this' };
+    const figure = { loadToJoined: 512.3, loadToJoinedRange: [ 480, 611.5 ] as [ number, number ], roundTrips: 3,
+        roundTripTime: 1.5, runs: 5, scriptBytes: 675 * 1024, scriptBytesSent: 214 * 1024, scripts: 8, tree: 'this' };
 
     test('prints the browser figures of both servers', () => {
         expect(formatBrowserFigures([ { ...figure, mode: 'bundle' }, { ...figure, mode: 'dev', scripts: 251 } ]))
-            .toMatch(/production bundle +512\.3 ms +3 +1\.50 ms +8 files, 675 KB \(214 KB sent\)\n.*development server.*251 files/);
+            .toMatch(/production bundle +512\.3 ms +480\.0-611\.5 ms +3 +1\.50 ms +8 files, 675 KB \(214 KB sent\)\n.*development server.*251 files/);
     });
 
     test('sets a checkout\'s loads against another\'s, per way of serving', () => {
