@@ -6,15 +6,10 @@ import AddPeople from './AddPeople';
 import CalendarControls from './CalendarControls';
 import { createEventLog } from './eventLog';
 import type { IEventLog } from './eventLog';
-import { APP_ROOT, INCOMING_CALL_ROOT, acceptMessage } from './protocol';
+import { APP_PROPERTIES, APP_ROOT, INCOMING_CALL_ROOT, acceptMessage } from './protocol';
 import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from './protocol';
 
 const MAX_LOG_ENTRIES = 500;
-
-/**
- * What the shell hands every root it starts, as the phone shell does.
- */
-const APP_PROPERTIES = { externalAPIScope: 'browser-shell' };
 
 interface IShellProps {
 
@@ -30,8 +25,8 @@ interface IShellProps {
     exampleURL: string;
 
     /**
-     * The phone's frame, which the page starts loading before the shell
-     * draws.
+     * The phone's frame, which the page starts loading, and whose app it
+     * starts, before the shell draws.
      */
     frame: HTMLIFrameElement;
 
@@ -41,8 +36,8 @@ interface IShellProps {
     launchURL: string | null;
 
     /**
-     * Subscribes to the messages posted to the page, those posted before
-     * the shell drew included; returns the unsubscription.
+     * Subscribes to the messages the phone posted to the page, those
+     * posted before the shell drew included; returns the unsubscription.
      */
     listenToPhone: (listener: (event: MessageEvent) => void) => () => void;
 
@@ -170,10 +165,6 @@ export default function Shell({ defaultURL, exampleURL, frame, launchURL, listen
 
             if (message?.kind === 'kestro-phone/ready') {
                 setPhoneReady(true);
-
-                // The device starts "App" on launch; the launch link reaches it
-                // through the LaunchOptions module.
-                send({ kind: 'kestro-shell/run', props: appProperties, root: APP_ROOT });
             } else if (message?.kind === 'kestro-phone/running') {
                 setRunning(message.root);
             } else if (message?.kind === 'kestro-phone/log') {
@@ -185,7 +176,7 @@ export default function Shell({ defaultURL, exampleURL, frame, launchURL, listen
         };
 
         return listenToPhone(onMessage);
-    }, [ appProperties, frame, listenToPhone, log, send ]);
+    }, [ frame, listenToPhone, log ]);
 
     const onOpen = (event: FormEvent) => {
         event.preventDefault();
