@@ -71,6 +71,11 @@ export default defineConfig(({ mode }) => ({
             input: {
                 index: path.join(webDir, 'index.html'),
                 phone: path.join(webDir, 'phone.html')
+            },
+            // A small module the pages share goes in with others where
+            // Rollup can put it there, not in a file of its own.
+            output: {
+                experimentalMinChunkSize: 20000
             }
         },
         target: 'es2022'
