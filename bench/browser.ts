@@ -1,24 +1,38 @@
 /**
  * The browser side of the benchmark: the loopback deployment and the web
- * app's production bundle on free ports, Debian's Chromium loading the
- * shell on a meeting link, and the time from the page load to the app's
- * CONFERENCE_JOINED set against the loopback round trips it waited on.
+ * app (its production bundle and its development server) on free ports,
+ * for this checkout and optionally another one, Debian's Chromium loading
+ * the shell on a meeting link, and the time from the page load to the
+ * app's CONFERENCE_JOINED set against the loopback round trips it waited on.
  */
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
 import type { Browser, Page } from 'playwright-core';
 
-import { startDevDeployment } from '../dev-deployment/server';
 import { launchChromium } from '../e2e/browser';
 import { shellLog } from '../e2e/shell';
-import { startWebServer } from '../web/server';
 
 import { median } from './figures';
 import type { IBrowserFigures } from './figures';
+import type { IServedAddresses } from './serveTree';
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const rootDir = path.resolve(benchDir, '..');
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 export interface IBrowserOptions {
     onBuildProgress?: (message: string) => void;
     runs: number;
+
+    /**
+     * The checkouts to measure side by side; this one alone by default.
+     */
+    trees?: IBenchTree[];
 }
 
 /**
@@ -166,56 +180,123 @@ export async function measureLoad(browser: Browser, webURL: string, meetingURL: 
 }
 
 /**
- * Loads the shell on a meeting link `runs` times, each in a fresh browser
- * context (its own cache and storage), after one load that warms the
- * servers and the browser up: from the production bundle, and for
- * comparison from the development server.
+ * A checkout whose browser run is measured: its own loopback deployment
+ * and web servers, started from its own files and packages.
+ */
+export interface IBenchTree {
+
+    /**
+     * How the report names it.
+     */
+    label: string;
+
+    /**
+     * Its root folder, with its packages installed; this checkout when
+     * absent.
+     */
+    root?: string;
+}
+
+interface IServedTree extends IServedAddresses {
+    close(): Promise<void>;
+    label: string;
+}
+
+type Mode = IBrowserFigures['mode'];
+
+const MODES: readonly Mode[] = [ 'bundle', 'dev' ];
+
+/**
+ * Serves a tree from a process of its own, run in that tree with its own
+ * TypeScript settings, so its modules and packages are its own.
+ */
+function serveTree(tree: IBenchTree, options: IBrowserOptions): Promise<IServedTree> {
+    const root = path.resolve(tree.root ?? rootDir);
+    const child = spawn(process.execPath, [
+        createRequire(import.meta.url).resolve('tsx/cli'),
+        '--tsconfig', path.join(root, 'tsconfig.json'),
+        path.join(benchDir, 'serveTree.ts'),
+        root
+    ], { cwd: root, stdio: [ 'pipe', 'pipe', 'pipe' ] });
+    const exited = new Promise<void>(resolve => child.once('exit', () => resolve()));
+    const close = async () => {
+        child.stdin.end();
+        await exited;
+    };
+    const errors: string[] = [];
+
+    createInterface({ input: child.stderr }).on('line', line => {
+        errors.push(line);
+        options.onBuildProgress?.(`${tree.label}: ${line}`);
+    });
+
+    return new Promise<IServedTree>((resolve, reject) => {
+        createInterface({ input: child.stdout }).once('line', line => {
+            try {
+                resolve({ ...JSON.parse(line) as IServedAddresses, close, label: tree.label });
+            } catch (error) {
+                close().finally(() => reject(error));
+            }
+        });
+        child.once('error', reject);
+        exited.then(() => reject(new Error(`${tree.label} could not be served: ${errors.slice(-5).join('\n')}`)));
+    });
+}
+
+function summarise(label: string, mode: Mode, loads: ILoad[]): IBrowserFigures {
+    const joined = loads.map(load => load.joinedAt);
+
+    return {
+        loadToJoined: median(joined),
+        loadToJoinedRange: [ Math.min(...joined), Math.max(...joined) ],
+        mode,
+        roundTrips: median(loads.map(load => load.roundTrips.length)),
+        roundTripTime: median(loads.map(load => sum(load.roundTrips))),
+        runs: loads.length,
+        scriptBytes: median(loads.map(load => sum([ ...load.scripts.values() ].map(script => script.decoded)))),
+        scriptBytesSent: median(loads.map(load => sum([ ...load.scripts.values() ].map(script => script.encoded)))),
+        scripts: median(loads.map(load => load.scripts.size)),
+        tree: label
+    };
+}
+
+/**
+ * Loads the shell on a meeting link `runs` times for each tree and way of
+ * serving it (the production bundle, and for comparison the development
+ * server), each load in a fresh browser context (its own cache and
+ * storage), after one load of each that warms the servers and the browser
+ * up. The loads are interleaved, each round in another order, so a change
+ * in the machine's load falls on all of them alike.
  */
 export async function measureBrowser(options: IBrowserOptions): Promise<IBrowserFigures[]> {
-    const deployment = await startDevDeployment({ port: 0 });
+    const trees = options.trees ?? [ { label: 'this checkout' } ];
+    const served: IServedTree[] = [];
     let browser: Browser | undefined;
 
     try {
+        // One at a time: a build of one tree would slow the other's.
+        for (const tree of trees) {
+            served.push(await serveTree(tree, options));
+        }
         browser = await launchChromium();
 
-        const figures: IBrowserFigures[] = [];
+        const kinds = served.flatMap(tree => MODES.map(mode => ({ mode, tree })));
+        const loads = kinds.map((): ILoad[] => []);
 
-        for (const mode of [ 'bundle', 'dev' ] as const) {
-            const web = await startWebServer({
-                deploymentURL: deployment.address,
-                logLevel: 'warn',
-                mode,
-                onBuildProgress: options.onBuildProgress,
-                port: 0
-            });
+        for (let run = 0; run <= options.runs; run++) {
+            for (let i = 0; i < kinds.length; i++) {
+                const which = (i + run) % kinds.length;
+                const { mode, tree } = kinds[which];
+                const load = await measureLoad(browser, tree.webURLs[mode],
+                    `${tree.deploymentURL}/Bench${mode}${which}x${run}`);
 
-            try {
-                const loads: ILoad[] = [];
-
-                for (let run = 0; run <= options.runs; run++) {
-                    const load = await measureLoad(browser, web.address, `${deployment.address}/Bench${mode}${run}`);
-
-                    run && loads.push(load);
-                }
-                figures.push({
-                    loadToJoined: median(loads.map(load => load.joinedAt)),
-                    mode,
-                    roundTrips: median(loads.map(load => load.roundTrips.length)),
-                    roundTripTime: median(loads.map(load => sum(load.roundTrips))),
-                    runs: options.runs,
-                    scriptBytes: median(loads.map(load => sum([ ...load.scripts.values() ].map(script => script.decoded)))),
-                    scriptBytesSent: median(loads.map(load =>
-                        sum([ ...load.scripts.values() ].map(script => script.encoded)))),
-                    scripts: median(loads.map(load => load.scripts.size))
-                });
-            } finally {
-                await web.close();
+                run && loads[which].push(load);
             }
         }
 
-        return figures;
+        return kinds.map(({ mode, tree }, i) => summarise(tree.label, mode, loads[i]));
     } finally {
         await browser?.close();
-        await deployment.close();
+        await Promise.all(served.map(tree => tree.close()));
     }
 }

@@ -24,9 +24,11 @@ export interface IRedrawCount {
 export interface IMeetingFigures {
 
     /**
-     * Heap in use after the whole app took `memory.participants` joins.
+     * Heap in use after a collection (MB): before a meeting, while the
+     * whole app holds it with `participants` remote participants, and
+     * after it ended.
      */
-    memory?: { heapMB: number; participants: number; };
+    memory?: { baselineMB: number; endedMB: number; liveMB: number; participants: number; };
 
     /**
      * Per mode and room size: the median time of one join (ms).
@@ -55,6 +57,11 @@ export interface IBrowserFigures {
     loadToJoined: number;
 
     /**
+     * The fastest and the slowest of those loads (ms).
+     */
+    loadToJoinedRange: [ number, number ];
+
+    /**
      * What served the app: the production bundle or the development server.
      */
     mode: 'bundle' | 'dev';
@@ -76,6 +83,11 @@ export interface IBrowserFigures {
     scriptBytes: number;
     scriptBytesSent: number;
     scripts: number;
+
+    /**
+     * The checkout it was measured on.
+     */
+    tree: string;
 }
 
 export function median(values: number[]): number {
@@ -189,26 +201,65 @@ export function formatMeetingFigures(figures: IMeetingFigures): string {
         })
     ])));
     if (figures.memory) {
+        const { baselineMB, endedMB, liveMB, participants } = figures.memory;
+        const mb = (value: number) => `${value.toFixed(0)} MB`;
+
         out.push('');
-        out.push(`Heap after ${figures.memory.participants} joins to the whole app: ${figures.memory.heapMB.toFixed(0)} MB`);
+        out.push('Heap in use by the whole app (after a collection; React\'s development build)');
+        out.push(table([ 'when', 'heap', 'over the baseline' ], [
+            [ 'before the meeting (baseline)', mb(baselineMB), '' ],
+            [ `meeting of ${participants} remote participants, live`, mb(liveMB),
+                `${((liveMB - baselineMB) * 1024 / participants).toFixed(0)} KB a participant` ],
+            [ 'after the meeting ended', mb(endedMB), mb(endedMB - baselineMB) ]
+        ]));
     }
 
     return out.join('\n');
 }
+
+/**
+ * The first tree's load to joined against each other tree's, per way of
+ * serving.
+ */
+function treeRatios(figures: IBrowserFigures[]): string[] {
+    const [ first, ...others ] = [ ...new Set(figures.map(figure => figure.tree)) ];
+
+    return others.flatMap(tree => figures
+        .filter(figure => figure.tree === first)
+        .map(figure => {
+            const other = figures.find(each => each.tree === tree && each.mode === figure.mode);
+
+            return `  ${MODE_LABELS[figure.mode]}: ${ratio(figure.loadToJoined / (other?.loadToJoined ?? NaN))}`
+                + ` the time of ${tree}`;
+        }));
+}
+
+const MODE_LABELS: Record<IBrowserFigures['mode'], string> = {
+    bundle: 'production bundle',
+    dev: 'development server'
+};
 
 export function formatBrowserFigures(figures: IBrowserFigures[]): string {
     if (!figures.length) {
         return '';
     }
 
+    const trees = new Set(figures.map(figure => figure.tree)).size;
+    const ratios = treeRatios(figures);
+
     return [
-        `Browser run: page load to CONFERENCE_JOINED against the loopback round trips (median of ${figures[0].runs} loads)`,
-        table([ 'served as', 'load to joined', 'round trips', 'their time', 'scripts' ], figures.map(figure => [
-            figure.mode === 'bundle' ? 'production bundle' : 'development server',
-            `${ms(figure.loadToJoined)} ms`,
-            String(figure.roundTrips),
-            `${ms(figure.roundTripTime)} ms`,
-            `${figure.scripts} files, ${kb(figure.scriptBytes)} (${kb(figure.scriptBytesSent)} sent)`
-        ]))
+        `Browser run: page load to CONFERENCE_JOINED against the loopback round trips (median of ${figures[0].runs} loads`
+            + `${trees > 1 ? ', interleaved' : ''})`,
+        table([ ...trees > 1 ? [ 'checkout' ] : [], 'served as', 'load to joined', 'fastest-slowest', 'round trips',
+            'their time', 'scripts' ], figures.map(figure => [
+                ...trees > 1 ? [ figure.tree ] : [],
+                MODE_LABELS[figure.mode],
+                `${ms(figure.loadToJoined)} ms`,
+                `${figure.loadToJoinedRange.map(ms).join('-')} ms`,
+                String(figure.roundTrips),
+                `${ms(figure.roundTripTime)} ms`,
+                `${figure.scripts} files, ${kb(figure.scriptBytes)} (${kb(figure.scriptBytesSent)} sent)`
+            ])),
+        ...ratios.length ? [ `Load to joined of ${figures[0].tree}`, ...ratios ] : []
     ].join('\n');
 }

@@ -30,7 +30,7 @@ import type { IMeetingFigures, IRedrawCount, JoinMode, RedrawChange } from './fi
 export interface IMeetingOptions {
 
     /**
-     * Joins to the whole app after which the heap is measured; 0 skips it.
+     * Remote participants of the meeting whose heap is measured; 0 skips it.
      */
     memoryParticipants: number;
     runs: number;
@@ -208,11 +208,28 @@ async function countRedraws(n: number): Promise<Record<RedrawChange, IRedrawCoun
     return counts;
 }
 
-async function heapAfterJoins(participants: number): Promise<number> {
-    await timeJoins('app', participants);
+function heapInUseMB(): number {
     collectGarbage();
 
     return process.memoryUsage().heapUsed / (1024 * 1024);
+}
+
+/**
+ * The heap before a meeting, while the whole app holds it with that many
+ * remote participants, and after it ended (the app unmounted).
+ */
+async function measureHeap(participants: number): Promise<NonNullable<IMeetingFigures['memory']>> {
+    const baselineMB = heapInUseMB();
+    let liveMB: number;
+
+    try {
+        await _timeJoins('app', participants);
+        liveMB = heapInUseMB();
+    } finally {
+        await act(async () => cleanup());
+    }
+
+    return { baselineMB, endedMB: heapInUseMB(), liveMB, participants };
 }
 
 /**
@@ -250,11 +267,7 @@ export async function measureMeeting(options: IMeetingOptions): Promise<IMeeting
         figures.redraws[n] = await countRedraws(n);
     }
     if (options.memoryParticipants > 0) {
-        collectGarbage();
-        figures.memory = {
-            heapMB: await heapAfterJoins(options.memoryParticipants),
-            participants: options.memoryParticipants
-        };
+        figures.memory = await measureHeap(options.memoryParticipants);
     }
 
     return figures;

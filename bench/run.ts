@@ -4,10 +4,13 @@
  * medians of several runs, printed as tables.
  *
  *     npm run bench -- [--sizes 25,50,100,200,400] [--runs 5] [--window 10]
- *         [--memory 500] [--browser-runs 5] [--no-browser]
+ *         [--memory 500] [--browser-runs 5] [--no-browser] [--compare <checkout>]
+ *
+ * `--compare` names another checkout (with its packages installed) whose
+ * browser run is measured interleaved with this one's.
  */
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -43,6 +46,7 @@ function readOptions(argv: string[]) {
         args: argv,
         options: {
             'browser-runs': { default: '5', type: 'string' },
+            compare: { type: 'string' },
             memory: { default: '500', type: 'string' },
             'no-browser': { default: false, type: 'boolean' },
             runs: { default: '5', type: 'string' },
@@ -63,8 +67,15 @@ function readOptions(argv: string[]) {
         window: Math.max(1, positive('window', values.window))
     };
 
+    const compare = values.compare && path.resolve(values.compare);
+
+    if (compare && !existsSync(path.join(compare, 'node_modules', 'vite'))) {
+        throw new Error(`--compare takes a checkout with its packages installed (npm ci), not ${compare}`);
+    }
+
     return {
         browserRuns: values['no-browser'] ? 0 : Math.max(1, positive('browser-runs', values['browser-runs'])),
+        compare,
         meeting
     };
 }
@@ -118,8 +129,24 @@ function verdict(figures: IMeetingFigures): string {
     return `Per-join time at ${sizes[sizes.length - 1]} against ${sizes[0]} (at most ${FLAT_ENOUGH}x): ${checks.join(', ')}`;
 }
 
+/**
+ * A checkout's name in the report: its folder and commit, marked when its
+ * files differ from the commit.
+ */
+function treeLabel(root: string): string {
+    const git = (...args: string[]) => execFileSync('git', [ '-C', root, ...args ], { encoding: 'utf8' }).trim();
+
+    try {
+        const changed = git('status', '--porcelain', '--untracked-files=no') ? '+changes' : '';
+
+        return `${path.basename(root)} ${git('rev-parse', '--short', 'HEAD')}${changed}`;
+    } catch {
+        return path.basename(root);
+    }
+}
+
 async function main(): Promise<void> {
-    const { browserRuns, meeting } = readOptions(process.argv.slice(2));
+    const { browserRuns, compare, meeting } = readOptions(process.argv.slice(2));
     const started = Date.now();
 
     console.log(`Measuring the meeting: sizes ${meeting.sizes.join(', ')}, ${meeting.runs} runs each…`);
@@ -135,7 +162,9 @@ async function main(): Promise<void> {
         console.log('');
         console.log(`Measuring the browser run: ${browserRuns} loads each…`);
 
-        const browserFigures = await measureBrowser({ onBuildProgress: message => console.log(message), runs: browserRuns });
+        const trees = [ rootDir, ...compare ? [ compare ] : [] ].map(root => ({ label: treeLabel(root), root }));
+        const browserFigures = await measureBrowser({ onBuildProgress: message => console.log(message), runs: browserRuns,
+            trees });
 
         console.log('');
         console.log(formatBrowserFigures(browserFigures));

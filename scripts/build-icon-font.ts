@@ -1,5 +1,6 @@
 /**
- * Builds the icon font "kestro.ttf" from the glyph map.
+ * Builds the icon font "kestro.ttf" and the app's table of glyph names and
+ * code points ("glyphs.json") from the glyph map.
  *
  *     npx tsx scripts/build-icon-font.ts                   # font from the map
  *     npx tsx scripts/build-icon-font.ts --import-outlines # map from @mdi/svg, then the font
@@ -7,7 +8,8 @@
  * The map (an IcoMoon selection file) holds each glyph's name, code point
  * and outline on the 1024-unit em square, y pointing down. The outlines are
  * taken from the Material Design Icons set (Apache-2.0, see
- * LICENSE-mdi.txt beside the font), scaled from its 24-unit view box.
+ * LICENSE-mdi.txt beside the font), scaled from its 24-unit view box. The
+ * app reads the small table, not the map, so no outline reaches its bundle.
  */
 import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
@@ -21,6 +23,7 @@ const ROOT = join(__dirname, '..');
 const FONT_DIR = join(ROOT, 'src/features/base/icons/fonts');
 const MAP_FILE = join(FONT_DIR, 'selection.json');
 const FONT_FILE = join(FONT_DIR, 'kestro.ttf');
+const TABLE_FILE = join(FONT_DIR, 'glyphs.json');
 const MDI_DIR = join(ROOT, 'node_modules/@mdi/svg/svg');
 
 const EM = 1024;
@@ -257,10 +260,24 @@ export function buildFont(mapText: string): Buffer {
     return Buffer.from(ttf.buffer);
 }
 
+/**
+ * The table of glyph name to code point, as text, from the glyph map's text.
+ */
+export function buildGlyphTable(mapText: string): string {
+    const map = JSON.parse(mapText);
+    const table = Object.fromEntries(map.icons.map(({ properties }: any) => [ properties.name, properties.code ]));
+
+    return `${JSON.stringify(table, null, 2)}\n`;
+}
+
 if (require.main === module) {
     if (process.argv.includes('--import-outlines')) {
         importOutlines();
     }
-    writeFileSync(FONT_FILE, buildFont(readFileSync(MAP_FILE, 'utf8')));
-    console.log(`Wrote ${FONT_FILE}`);
+
+    const mapText = readFileSync(MAP_FILE, 'utf8');
+
+    writeFileSync(FONT_FILE, buildFont(mapText));
+    writeFileSync(TABLE_FILE, buildGlyphTable(mapText));
+    console.log(`Wrote ${FONT_FILE} and ${TABLE_FILE}`);
 }

@@ -32,6 +32,7 @@ const INPUTS = [
     'web/phone',
     'web/phone.html',
     'web/phonePatches.ts',
+    'web/preloadChunks.ts',
     'web/requireAssets.ts',
     'web/shell',
     'web/vite.config.ts',

@@ -63,7 +63,33 @@ const MODAL_BACK: IPhonePatch = {
     }
 };
 
-const PATCHES = [ FLEX_ZERO, MODAL_BACK ];
+/**
+ * react-native-web compiles each style of a StyleSheet.create at once, as
+ * the module that declares it loads, into the classes and CSS rules it
+ * draws with: all the app's screens' styles before its first request.
+ * Here a style is compiled, into the same classes and rules, when it is
+ * first drawn.
+ */
+const STYLES_WHEN_DRAWN: IPhonePatch = {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
+    patch(code, file) {
+        const purpose = 'compile a style when it is first drawn';
+        const drawn = replaceOnce(code, file, `      var compiledStyle = staticStyleMap.get(style);
+      if (compiledStyle != null) {`, `      var compiledStyle = staticStyleMap.get(style);
+      if (compiledStyle === notCompiled) {
+        compiledStyle = compileAndInsertAtomic(style);
+        staticStyleMap.set(style, compiledStyle);
+      }
+      if (compiledStyle != null) {`, purpose);
+        const created = replaceOnce(drawn, file, 'compiledStyles = compileAndInsertAtomic(styleObj);',
+            'compiledStyles = notCompiled;', purpose);
+
+        return replaceOnce(created, file, 'var staticStyleMap = new WeakMap();',
+            'var staticStyleMap = new WeakMap();\nvar notCompiled = {};', purpose);
+    }
+};
+
+const PATCHES = [ FLEX_ZERO, MODAL_BACK, STYLES_WHEN_DRAWN ];
 
 function patchFor(file: string): IPhonePatch | undefined {
     return PATCHES.find(({ file: pattern }) => pattern.test(file));

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 import { phonePatchesEsbuildPlugin, phonePatchesPlugin } from './phonePatches';
+import { preloadChunksPlugin } from './preloadChunks';
 import { requireAssetsPlugin } from './requireAssets';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => ({
             resolveExtensions: [ '.web.js', '.web.ts', '.web.tsx', '.js', '.jsx', '.ts', '.tsx', '.json' ]
         }
     },
-    plugins: [ phonePatchesPlugin(), requireAssetsPlugin() ],
+    plugins: [ phonePatchesPlugin(), requireAssetsPlugin(), preloadChunksPlugin() ],
     server: {
         host: '127.0.0.1',
         port: Number(process.env.KESTRO_WEB_PORT) || 8788,
@@ -70,6 +71,11 @@ export default defineConfig(({ mode }) => ({
             input: {
                 index: path.join(webDir, 'index.html'),
                 phone: path.join(webDir, 'phone.html')
+            },
+            // A small module the pages share goes in with others where
+            // Rollup can put it there, not in a file of its own.
+            output: {
+                experimentalMinChunkSize: 20000
             }
         },
         target: 'es2022'

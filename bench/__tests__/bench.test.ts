@@ -50,7 +50,8 @@ describe('the benchmark at a small size', () => {
             pin: { largeVideo: true, others: 0, thumbnails: 2 },
             rename: { largeVideo: false, others: 0, thumbnails: 1 }
         });
-        expect(figures.memory).toEqual({ heapMB: expect.any(Number), participants: 6 });
+        expect(figures.memory).toEqual({ baselineMB: expect.any(Number), endedMB: expect.any(Number),
+            liveMB: expect.any(Number), participants: 6 });
 
         const report = formatMeetingFigures(figures);
 
@@ -58,11 +59,33 @@ describe('the benchmark at a small size', () => {
         expect(report).toMatch(/^ {2}8 +1 \/ 0 +1 \/ 0 +2 \/ 0 \+ +2 \/ 0 \+ +1 \/ 0$/m);
     }, 60000);
 
-    test('prints the browser figures of both servers', () => {
-        const figure = { loadToJoined: 512.3, roundTrips: 3, roundTripTime: 1.5, runs: 5, scriptBytes: 675 * 1024,
-            scriptBytesSent: 214 * 1024, scripts: 8 };
+    test('labels the heap of the live meeting, of the ended one and the baseline', () => {
+        const report = formatMeetingFigures({ memory: { baselineMB: 94, endedMB: 129, liveMB: 198, participants: 500 },
+            perJoin: { app: {}, filmstrip: {}, store: {} }, redraws: {}, runs: 1, sizes: [ 4 ], total: { app: {},
+                filmstrip: {}, store: {} }, window: 1 });
 
+        expect(report).toMatch(/before the meeting \(baseline\) +94 MB\s*$/m);
+        expect(report).toMatch(/meeting of 500 remote participants, live +198 MB +213 KB a participant$/m);
+        expect(report).toMatch(/after the meeting ended +129 MB +35 MB$/m);
+    });
+
+    const figure = { loadToJoined: 512.3, loadToJoinedRange: [ 480, 611.5 ] as [ number, number ], roundTrips: 3,
+        roundTripTime: 1.5, runs: 5, scriptBytes: 675 * 1024, scriptBytesSent: 214 * 1024, scripts: 8, tree: 'this' };
+
+    test('prints the browser figures of both servers', () => {
         expect(formatBrowserFigures([ { ...figure, mode: 'bundle' }, { ...figure, mode: 'dev', scripts: 251 } ]))
-            .toMatch(/production bundle +512\.3 ms +3 +1\.50 ms +8 files, 675 KB \(214 KB sent\)\n.*development server.*251 files/);
+            .toMatch(/production bundle +512\.3 ms +480\.0-611\.5 ms +3 +1\.50 ms +8 files, 675 KB \(214 KB sent\)\n.*development server.*251 files/);
+    });
+
+    test('sets a checkout\'s loads against another\'s, per way of serving', () => {
+        const report = formatBrowserFigures([
+            { ...figure, mode: 'bundle' },
+            { ...figure, loadToJoined: 1200, mode: 'dev' },
+            { ...figure, loadToJoined: 800, mode: 'bundle', tree: 'main' },
+            { ...figure, loadToJoined: 1000, mode: 'dev', tree: 'main' }
+        ]);
+
+        expect(report).toMatch(/^ {2}main +production bundle +800\.0 ms/m);
+        expect(report).toMatch(/production bundle: 0\.64x the time of main\n.*development server: 1\.20x the time of main$/);
     });
 });

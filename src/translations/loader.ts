@@ -60,9 +60,16 @@ const LANGUAGE_LIST: ReadonlyArray<readonly [ string, object, object ]> = [
     [ 'zhCN', LANGUAGES_ZHCN, MAIN_ZHCN ]
 ];
 
+/**
+ * i18next's addResourceBundle with its options, which its types leave out.
+ */
+const addResourceBundle = i18next.addResourceBundle.bind(i18next) as (lng: string, ns: string, resources: object,
+    deep: boolean, overwrite: boolean, options: { silent: boolean; skipCopy: boolean; }) => void;
+
 // Merged into what the set-up already holds for a language; a text of these
-// tables wins over one added earlier under the same key.
+// tables wins over one added earlier under the same key. The tables are
+// this module's own, so i18next takes them without a copy of its own.
 for (const [ code, languageNames, texts ] of LANGUAGE_LIST) {
-    i18next.addResourceBundle(code, 'languages', languageNames, true, true);
-    i18next.addResourceBundle(code, 'main', texts, true, true);
+    addResourceBundle(code, 'languages', languageNames, true, true, { silent: false, skipCopy: true });
+    addResourceBundle(code, 'main', texts, true, true, { silent: false, skipCopy: true });
 }

@@ -129,8 +129,8 @@ function onShellMessage(event: MessageEvent): void {
 /**
  * Starts the device: the native modules, the share sheet, the calendar, the
  * route to the video platform's fixture API, the library's transport and
- * media source, and the fonts first, then the stored values, then the app's
- * entry module (which registers its roots).
+ * media source, and the fonts first, then the stored values and the app's
+ * entry module (which registers its roots) side by side.
  * Hosted by the shell page, it waits for the page to start a root; alone,
  * it starts "App" at once.
  */
@@ -158,8 +158,13 @@ export async function boot(): Promise<void> {
         remoteStream: createRemoteVideo()
     });
     installFonts();
+
+    // The app's modules load while the stored values do: its roots wait
+    // for those before they build a store.
+    const entry = import('#/app-entry');
+
     await loadAllStorage();
-    await import('#/app-entry');
+    await entry;
 
     if (hosted) {
         window.addEventListener('message', onShellMessage);

@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { FormEvent } from 'react';
+import { createPortal } from 'react-dom';
 
 import AddPeople from './AddPeople';
 import CalendarControls from './CalendarControls';
-import { APP_ROOT, INCOMING_CALL_ROOT, acceptMessage } from './protocol';
+import { createEventLog } from './eventLog';
+import type { IEventLog } from './eventLog';
+import { APP_PROPERTIES, APP_ROOT, INCOMING_CALL_ROOT, acceptMessage } from './protocol';
 import type { ILogEntry, PhoneToShell, RootName, ShellToPhone } from './protocol';
 
 const MAX_LOG_ENTRIES = 500;
-
-/**
- * What the shell hands every root it starts, as the phone shell does.
- */
-const APP_PROPERTIES = { externalAPIScope: 'browser-shell' };
 
 interface IShellProps {
 
@@ -27,16 +25,42 @@ interface IShellProps {
     exampleURL: string;
 
     /**
+     * The phone's frame, which the page starts loading, and whose app it
+     * starts, before the shell draws.
+     */
+    frame: HTMLIFrameElement;
+
+    /**
      * The launch link from the page's query, or null.
      */
     launchURL: string | null;
+
+    /**
+     * Subscribes to the messages the phone posted to the page, those
+     * posted before the shell drew included; returns the unsubscription.
+     */
+    listenToPhone: (listener: (event: MessageEvent) => void) => () => void;
+
+    /**
+     * Where the log of shell events is drawn.
+     */
+    logContainer: HTMLElement;
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The time of a log line as hh:mm:ss. Written out, not by Intl: the
+ * first date format of a page costs some 30 ms, which the phone's start
+ * would wait for.
+ */
 function formatTime(time: number): string {
-    return new Date(time).toLocaleTimeString([], { hour12: false });
+    const date = new Date(time);
+
+    return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
 }
 
-function LogEntry({ entry }: { entry: ILogEntry; }) {
+function LogLine({ entry }: { entry: ILogEntry; }) {
     const data = entry.data === undefined ? '' : JSON.stringify(entry.data);
 
     return (
@@ -53,14 +77,49 @@ function LogEntry({ entry }: { entry: ILogEntry; }) {
     );
 }
 
+const LogEntry = memo(LogLine);
+
+/**
+ * The log of what the app reports to its shell; a new line draws that line
+ * alone.
+ */
+function EventLog({ log }: { log: IEventLog; }) {
+    const list = useRef<HTMLOListElement>(null);
+    const lines = useSyncExternalStore(log.subscribe, log.lines);
+
+    // The log follows its newest line; the page itself does not scroll, so a
+    // phone-width page keeps the phone in view. It scrolls as the page is
+    // drawn, once for the lines of a frame: measuring the list at once
+    // would lay the page out for each line.
+    useEffect(() => {
+        const frame = requestAnimationFrame(() => {
+            list.current && (list.current.scrollTop = list.current.scrollHeight);
+        });
+
+        return () => cancelAnimationFrame(frame);
+    }, [ lines ]);
+
+    return (
+        <>
+            <div className = 'shell-log-header'>
+                <h2>Shell events</h2>
+                <button onClick = { log.clear } type = 'button'>Clear</button>
+            </div>
+            <ol
+                data-testid = 'event-log'
+                ref = { list }>
+                { lines.map(line => <LogEntry entry = { line.entry } key = { line.id } />) }
+            </ol>
+        </>
+    );
+}
+
 /**
  * The browser shell: the phone in a frame, the launch controls beside it and
  * the log of what the app reports to its shell.
  */
-export default function Shell({ defaultURL, exampleURL, launchURL }: IShellProps) {
-    const frame = useRef<HTMLIFrameElement>(null);
-    const log = useRef<HTMLOListElement>(null);
-    const [ entries, setEntries ] = useState<ILogEntry[]>([]);
+export default function Shell({ defaultURL, exampleURL, frame, launchURL, listenToPhone, logContainer }: IShellProps) {
+    const [ log ] = useState(() => createEventLog(MAX_LOG_ENTRIES));
     const [ phoneReady, setPhoneReady ] = useState(false);
     const [ running, setRunning ] = useState<RootName | null>(null);
     const [ url, setURL ] = useState(launchURL ?? '');
@@ -71,13 +130,9 @@ export default function Shell({ defaultURL, exampleURL, launchURL }: IShellProps
 
     const appProperties = useMemo(() => ({ ...APP_PROPERTIES, defaultURL }), [ defaultURL ]);
 
-    const addEntry = useCallback((entry: ILogEntry) => {
-        setEntries(list => [ ...list, entry ].slice(-MAX_LOG_ENTRIES));
-    }, []);
-
     const send = useCallback((message: ShellToPhone) => {
-        frame.current?.contentWindow?.postMessage(message, window.location.origin);
-    }, []);
+        frame.contentWindow?.postMessage(message, window.location.origin);
+    }, [ frame ]);
 
     const openApp = useCallback((launch: string) => {
         const text = launch.trim();
@@ -106,36 +161,22 @@ export default function Shell({ defaultURL, exampleURL, launchURL }: IShellProps
 
     useEffect(() => {
         const onMessage = (event: MessageEvent) => {
-            const message = acceptMessage<PhoneToShell>(event, frame.current?.contentWindow ?? null, 'kestro-phone/');
+            const message = acceptMessage<PhoneToShell>(event, frame.contentWindow, 'kestro-phone/');
 
             if (message?.kind === 'kestro-phone/ready') {
                 setPhoneReady(true);
-
-                // The device starts "App" on launch; the launch link reaches it
-                // through the LaunchOptions module.
-                send({ kind: 'kestro-shell/run', props: appProperties, root: APP_ROOT });
             } else if (message?.kind === 'kestro-phone/running') {
                 setRunning(message.root);
             } else if (message?.kind === 'kestro-phone/log') {
-                addEntry(message.entry);
+                log.add(message.entry);
                 onEntry.current(message.entry);
                 message.entry.source === 'native' && message.entry.name.startsWith('Invite.')
                     && setInviteEntry(message.entry);
             }
         };
 
-        window.addEventListener('message', onMessage);
-
-        return () => window.removeEventListener('message', onMessage);
-    }, [ addEntry, appProperties, send ]);
-
-    // The log follows its newest line; the page itself does not scroll, so a
-    // phone-width page keeps the phone in view.
-    useEffect(() => {
-        const list = log.current;
-
-        list && (list.scrollTop = list.scrollHeight);
-    }, [ entries ]);
+        return listenToPhone(onMessage);
+    }, [ frame, listenToPhone, log ]);
 
     const onOpen = (event: FormEvent) => {
         event.preventDefault();
@@ -151,112 +192,85 @@ export default function Shell({ defaultURL, exampleURL, launchURL }: IShellProps
         });
     };
 
-    const frameSrc = `phone.html${launchURL ? `?${new URLSearchParams({ url: launchURL })}` : ''}`;
-
+    // The page holds the header and the phone, so the frame loads while
+    // the shell starts; the controls and the log are drawn into it.
     return (
-        <div className = 'shell'>
-            <header className = 'shell-header'>
-                <h1>Kestro Meet</h1>
-                <span>browser shell</span>
-            </header>
-            <aside className = 'shell-controls'>
-                <form onSubmit = { onOpen }>
-                    <h2>Launch</h2>
-                    <label>
-                        Meeting URL
-                        <input
-                            data-testid = 'launch-url'
-                            onChange = { e => setURL(e.target.value) }
-                            placeholder = { exampleURL }
-                            type = 'url'
-                            value = { url } />
-                    </label>
-                    <div className = 'buttons'>
-                        <button
-                            data-testid = 'open-app'
-                            disabled = { !phoneReady }
-                            type = 'submit'>Open</button>
-                        <button
-                            data-testid = 'back-button'
-                            disabled = { !running }
-                            onClick = { () => send({ kind: 'kestro-shell/back' }) }
-                            title = 'The phone’s hardware back button'
-                            type = 'button'>Back</button>
-                        <button
-                            data-testid = 'close-app'
-                            disabled = { !running }
-                            onClick = { () => send({ kind: 'kestro-shell/stop' }) }
-                            type = 'button'>Close app</button>
-                    </div>
-                </form>
-                <form onSubmit = { onIncomingCall }>
-                    <h2>Incoming call</h2>
-                    <label>
-                        Caller name
-                        <input
-                            data-testid = 'caller-name'
-                            onChange = { e => setCallerName(e.target.value) }
-                            value = { callerName } />
-                    </label>
-                    <label>
-                        Caller avatar URL
-                        <input
-                            data-testid = 'caller-avatar'
-                            onChange = { e => setCallerAvatarURL(e.target.value) }
-                            placeholder = 'https://…/avatar.png'
-                            type = 'url'
-                            value = { callerAvatarURL } />
-                    </label>
-                    <label className = 'checkbox'>
-                        <input
-                            checked = { hasVideo }
-                            data-testid = 'caller-video'
-                            onChange = { e => setHasVideo(e.target.checked) }
-                            type = 'checkbox' />
-                        Video call
-                    </label>
-                    <div className = 'buttons'>
-                        <button
-                            data-testid = 'incoming-call'
-                            disabled = { !phoneReady }
-                            type = 'submit'>Show incoming call</button>
-                    </div>
-                </form>
-                <AddPeople
-                    enabled = { running === APP_ROOT }
-                    entry = { inviteEntry }
-                    externalAPIScope = { APP_PROPERTIES.externalAPIScope }
-                    send = { send } />
-                <CalendarControls
-                    disabled = { !phoneReady }
-                    exampleURL = { exampleURL }
-                    send = { send } />
-                <p className = 'shell-status' data-testid = 'shell-status'>
-                    { phoneReady ? `Running: ${running ?? 'nothing'}` : 'Starting the phone…' }
-                </p>
-            </aside>
-            <main className = 'phone'>
-                <div className = 'phone-body'>
-                    <div className = 'phone-speaker' />
-                    <iframe
-                        className = 'phone-screen'
-                        id = 'phone'
-                        ref = { frame }
-                        src = { frameSrc }
-                        title = 'Phone' />
+        <>
+            <form onSubmit = { onOpen }>
+                <h2>Launch</h2>
+                <label>
+                    Meeting URL
+                    <input
+                        data-testid = 'launch-url'
+                        onChange = { e => setURL(e.target.value) }
+                        placeholder = { exampleURL }
+                        type = 'url'
+                        value = { url } />
+                </label>
+                <div className = 'buttons'>
+                    <button
+                        data-testid = 'open-app'
+                        disabled = { !phoneReady }
+                        type = 'submit'>Open</button>
+                    <button
+                        data-testid = 'back-button'
+                        disabled = { !running }
+                        onClick = { () => send({ kind: 'kestro-shell/back' }) }
+                        title = 'The phone’s hardware back button'
+                        type = 'button'>Back</button>
+                    <button
+                        data-testid = 'close-app'
+                        disabled = { !running }
+                        onClick = { () => send({ kind: 'kestro-shell/stop' }) }
+                        type = 'button'>Close app</button>
                 </div>
-            </main>
-            <section className = 'shell-log'>
-                <div className = 'shell-log-header'>
-                    <h2>Shell events</h2>
-                    <button onClick = { () => setEntries([]) } type = 'button'>Clear</button>
+            </form>
+            <form onSubmit = { onIncomingCall }>
+                <h2>Incoming call</h2>
+                <label>
+                    Caller name
+                    <input
+                        data-testid = 'caller-name'
+                        onChange = { e => setCallerName(e.target.value) }
+                        value = { callerName } />
+                </label>
+                <label>
+                    Caller avatar URL
+                    <input
+                        data-testid = 'caller-avatar'
+                        onChange = { e => setCallerAvatarURL(e.target.value) }
+                        placeholder = 'https://…/avatar.png'
+                        type = 'url'
+                        value = { callerAvatarURL } />
+                </label>
+                <label className = 'checkbox'>
+                    <input
+                        checked = { hasVideo }
+                        data-testid = 'caller-video'
+                        onChange = { e => setHasVideo(e.target.checked) }
+                        type = 'checkbox' />
+                    Video call
+                </label>
+                <div className = 'buttons'>
+                    <button
+                        data-testid = 'incoming-call'
+                        disabled = { !phoneReady }
+                        type = 'submit'>Show incoming call</button>
                 </div>
-                <ol
-                    data-testid = 'event-log'
-                    ref = { log }>
-                    { entries.map((entry, index) => <LogEntry entry = { entry } key = { index } />) }
-                </ol>
-            </section>
-        </div>
+            </form>
+            <AddPeople
+                enabled = { running === APP_ROOT }
+                entry = { inviteEntry }
+                externalAPIScope = { APP_PROPERTIES.externalAPIScope }
+                send = { send } />
+            <CalendarControls
+                disabled = { !phoneReady }
+                exampleURL = { exampleURL }
+                send = { send } />
+            <p className = 'shell-status' data-testid = 'shell-status'>
+                { phoneReady ? `Running: ${running ?? 'nothing'}` : 'Starting the phone…' }
+            </p>
+            { createPortal(<EventLog log = { log } />, logContainer) }
+        </>
     );
 }

@@ -8,6 +8,11 @@ export const APP_ROOT = 'App';
 export const INCOMING_CALL_ROOT = 'IncomingCallApp';
 
 /**
+ * What the shell hands every root it starts, as the phone shell does.
+ */
+export const APP_PROPERTIES = { externalAPIScope: 'browser-shell' };
+
+/**
  * The shell's log line when the phone could not load the app.
  */
 export const STARTUP_FAILURE = 'The app failed to start';

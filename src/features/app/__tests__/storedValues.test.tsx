@@ -60,14 +60,14 @@ describe('the phone entry', () => {
         await testing.waitFor(() => expect(testing.screen.getByTestId('app').props.children).toBe('stored'));
     });
 
-    test('stores handed in before the entry loads (the browser run) are not loaded again', async () => {
+    test('stores handed in before the entry loads (the browser run) are not loaded again: the root draws at once', async () => {
         const { AsyncStorage, React, Root, testing } = await loadEntry(({ MemoryStorage, setStorage }) =>
             setStorage(new MemoryStorage({ probe: 'handed in' })));
         const getAllKeys = jest.spyOn(AsyncStorage, 'getAllKeys');
 
         cleanup = testing.cleanup;
         testing.render(React.createElement(Root, { url: null }));
-        await testing.waitFor(() => expect(testing.screen.getByTestId('app').props.children).toBe('handed in'));
+        expect(testing.screen.getByTestId('app').props.children).toBe('handed in');
         expect(getAllKeys).not.toHaveBeenCalled();
     });
 });

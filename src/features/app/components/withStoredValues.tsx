@@ -21,21 +21,22 @@ function loadStoredValues(): Promise<void> {
 
 /**
  * A root that draws the given one only once the stored values are loaded,
- * so the store it builds starts from them.
+ * so the store it builds starts from them: at once when they are in place
+ * already (handed in, or loaded for an earlier root).
  */
 export function withStoredValues<P extends object>(Root: ComponentType<P>): ComponentType<P> {
     function StoredValuesRoot(props: P) {
-        const [ loaded, setLoaded ] = useState(false);
+        const [ loaded, setLoaded ] = useState(isStorageSet);
 
         useEffect(() => {
             let mounted = true;
 
-            loadStoredValues().then(() => mounted && setLoaded(true));
+            loaded || loadStoredValues().then(() => mounted && setLoaded(true));
 
             return () => {
                 mounted = false;
             };
-        }, []);
+        }, [ loaded ]);
 
         return loaded ? <Root { ...props } /> : null;
     }

@@ -1,7 +1,8 @@
-import selection from './fonts/selection.json';
+import glyphs from './fonts/glyphs.json';
 
 /**
- * Glyph name to code point, from the glyph map the font is built from.
+ * Glyph name to code point: the table that scripts/build-icon-font.ts
+ * writes with the font (the glyph map itself, with every outline, stays
+ * out of the app).
  */
-export const glyphMap: Readonly<Record<string, number>> = Object.freeze(
-    Object.fromEntries(selection.icons.map(({ properties }) => [ properties.name, properties.code ])));
+export const glyphMap: Readonly<Record<string, number>> = Object.freeze(glyphs);

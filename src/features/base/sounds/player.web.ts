@@ -6,6 +6,40 @@ import type { ISoundPlayer } from './types';
  */
 const elements = new Map<string, HTMLAudioElement>();
 
+/**
+ * Sounds loaded whose elements are not made yet: the app loads its sounds
+ * as it mounts, before its first request, and their elements (each fetching
+ * its file) are made in a later task; playing one makes it at once.
+ */
+const pending = new Map<string, { loop: boolean; source: unknown; }>();
+let making: ReturnType<typeof setTimeout> | undefined;
+
+function _make(name: string): HTMLAudioElement | undefined {
+    const sound = pending.get(name);
+
+    if (!sound) {
+        return elements.get(name);
+    }
+    pending.delete(name);
+
+    const audio = document.createElement('audio');
+
+    audio.dataset.sound = name;
+    audio.loop = sound.loop;
+    audio.preload = 'auto';
+    audio.src = String(sound.source);
+    audio.hidden = true;
+    document.body.appendChild(audio);
+    elements.set(name, audio);
+
+    return audio;
+}
+
+function _makePending(): void {
+    making = undefined;
+    [ ...pending.keys() ].forEach(_make);
+}
+
 function _rewind(audio: HTMLAudioElement): void {
     audio.pause();
     audio.currentTime = 0;
@@ -17,19 +51,11 @@ function _rewind(audio: HTMLAudioElement): void {
 const player: ISoundPlayer = {
     load(name, source, loop) {
         player.unload(name);
-
-        const audio = document.createElement('audio');
-
-        audio.dataset.sound = name;
-        audio.loop = loop;
-        audio.preload = 'auto';
-        audio.src = String(source);
-        audio.hidden = true;
-        document.body.appendChild(audio);
-        elements.set(name, audio);
+        pending.set(name, { loop, source });
+        making ??= setTimeout(_makePending, 0);
     },
     play(name) {
-        const audio = elements.get(name);
+        const audio = _make(name);
 
         if (!audio) {
             return;
@@ -48,6 +74,7 @@ const player: ISoundPlayer = {
     unload(name) {
         const audio = elements.get(name);
 
+        pending.delete(name);
         if (audio) {
             _rewind(audio);
             audio.remove();

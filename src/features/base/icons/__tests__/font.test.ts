@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { buildGlyphTable } from '../../../../../scripts/build-icon-font';
 import selection from '../fonts/selection.json';
 
 const FONTS = join(__dirname, '../fonts');
@@ -107,6 +108,12 @@ describe('the glyph map', () => {
         [ 'hangup', 1 ]
     ])('%s has %d paths', (name, count) => {
         expect(selection.icons.find(icon => icon.properties.name === name)?.icon.paths).toHaveLength(count);
+    });
+
+    test('is what the app\'s table of names and code points was written from', () => {
+        const mapText = readFileSync(join(FONTS, 'selection.json'), 'utf8');
+
+        expect(readFileSync(join(FONTS, 'glyphs.json'), 'utf8')).toBe(buildGlyphTable(mapText));
     });
 });
 
