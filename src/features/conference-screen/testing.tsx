@@ -111,6 +111,16 @@ export function watchActionsAndShellEvents(): IWatched {
 }
 
 /**
+ * Runs the fake timers ahead a second at a time, so that what one second
+ * starts settles before the next.
+ */
+export async function advanceSeconds(seconds: number): Promise<void> {
+    for (let i = 0; i < seconds; i++) {
+        await act(() => jest.advanceTimersByTime(1000));
+    }
+}
+
+/**
  * The state a file of whole-app meeting tests shares.
  */
 export interface IMeetingTests {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
 import { CONFERENCE_TEST_IDS } from '#/features/conference-screen/constants';
-import { renderMeeting } from '#/features/conference-screen/testing';
+import { advanceSeconds, renderMeeting } from '#/features/conference-screen/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome/constants';
 import { KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
@@ -21,12 +21,6 @@ const current = (store: IStore) => ({
     conference: store.getState()['features/base/conference'].conference,
     connection: store.getState()['features/base/connection'].connection
 });
-
-async function advanceSeconds(seconds: number) {
-    for (let i = 0; i < seconds; i++) {
-        await act(() => jest.advanceTimersByTime(1000));
-    }
-}
 
 describe('a fatal failure of the meeting', () => {
     beforeEach(() => {

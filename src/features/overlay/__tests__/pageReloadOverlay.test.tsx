@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '#/features/app/store';
 import type { IStore } from '#/features/app/types';
 import { connectionFailed, setLocationURL } from '#/features/base/connection/actions';
+import { advanceSeconds } from '#/features/conference-screen/testing';
 import { Logger } from '#/logger';
 import { KestroConnectionErrors, KestroLibrary } from '#/platform/kestro';
 import { MemoryStorage } from '#/platform/storage';
@@ -23,12 +24,6 @@ let navigations: Array<{ fatalError: boolean; href: string; }>;
 
 const overlay = () => screen.queryByTestId(OVERLAY_TEST_IDS.PAGE_RELOAD);
 const transport = { info: jest.fn() };
-
-async function advanceSeconds(seconds: number) {
-    for (let i = 0; i < seconds; i++) {
-        await act(() => jest.advanceTimersByTime(1000));
-    }
-}
 
 function showOverlay(fatalError: unknown = { message: 'focus left', name: 'conference.focusLeft' }) {
     render(

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import type { IStore } from '#/features/app/types';
 import { updateSettings } from '#/features/base/settings/actions';
 import { getLocalTrack } from '#/features/base/tracks/functions';
-import { renderMeeting } from '#/features/conference-screen/testing';
+import { advanceSeconds, renderMeeting } from '#/features/conference-screen/testing';
 import { appNavigate } from '#/features/navigation/actions';
 import { KestroConferenceErrors } from '#/platform/kestro';
 import { createSimulatedDeployment } from '#/platform/kestro/testing';
@@ -49,12 +49,6 @@ async function muteBoth(store: IStore) {
         store.dispatch(setVideoMuted(true));
     });
     await settle();
-}
-
-async function advanceSeconds(seconds: number) {
-    for (let i = 0; i < seconds; i++) {
-        await act(() => jest.advanceTimersByTime(1000));
-    }
 }
 
 /**
