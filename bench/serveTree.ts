@@ -9,33 +9,16 @@
  * Build progress goes to stderr; one line of JSON on stdout gives the
  * addresses once all listen; the servers close when stdin ends.
  */
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { startDevDeployment } from '../dev-deployment/server';
+import { freePort } from '../e2e/ports';
 import type { IWebServer, startWebServer } from '../web/server';
 
 export interface IServedAddresses {
     deploymentURL: string;
     webURLs: { bundle: string; dev: string; };
-}
-
-/**
- * A port free on the loopback now. The web servers are handed one: Vite
- * reads port 0 as its default port, which two servers cannot share.
- */
-function freePort(): Promise<number> {
-    return new Promise((resolve, reject) => {
-        const server = createServer();
-
-        server.once('error', reject);
-        server.listen(0, '127.0.0.1', () => {
-            const { port } = server.address() as { port: number; };
-
-            server.close(() => resolve(port));
-        });
-    });
 }
 
 async function serve(root: string): Promise<void> {

@@ -7,7 +7,6 @@
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import net from 'node:net';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +16,7 @@ import { startDevDeployment } from '../dev-deployment/server';
 import { startWebServer } from '../web/server';
 
 import { findChromium } from './browser';
+import { freePort } from './ports';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const verbose = process.env.KESTRO_E2E_VERBOSE === '1';
@@ -26,19 +26,6 @@ const verbose = process.env.KESTRO_E2E_VERBOSE === '1';
  * up to three pages, so half the cores (KESTRO_E2E_CONCURRENCY overrides).
  */
 const concurrency = Number(process.env.KESTRO_E2E_CONCURRENCY) || Math.max(1, Math.floor(availableParallelism() / 2));
-
-function freePort(): Promise<number> {
-    return new Promise((resolve, reject) => {
-        const probe = net.createServer();
-
-        probe.once('error', reject);
-        probe.listen(0, '127.0.0.1', () => {
-            const { port } = probe.address() as net.AddressInfo;
-
-            probe.close(() => resolve(port));
-        });
-    });
-}
 
 /**
  * The browser tests in e2e/tests, and the shell's own tests in the

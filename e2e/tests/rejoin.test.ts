@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, FrameLocator } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 
 import { startDevDeployment } from '../../dev-deployment/server';
 import type { IDevDeployment } from '../../dev-deployment/server';
-import { launchChromium } from '../browser';
 import { PARTICIPANT_HINT, PAST_THE_LONGEST_COUNTDOWN, waitForJoined, waitForParticipantCount } from '../conference';
-import { openShell, passTime, saveScreenshot } from '../shell';
-import type { IShellPage } from '../shell';
+import { passTime, saveScreenshot, shellsOfTheseTests } from '../shell';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
+const open = shellsOfTheseTests();
 
 // A deployment of this test's own, which it stops and starts again.
 let deployment: IDevDeployment | undefined;
 
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-    await deployment?.close();
-});
+after(() => deployment?.close());
 
 /**
  * What the page draws of the meeting: the participant views by id (a
@@ -46,10 +35,9 @@ test('both phones rejoin after the deployment went away and came back, without g
 
         const { port } = deployment;
         const link = `${deployment.address}/Rejoin${Date.now().toString(36)}`;
-        const alice = await openShell(browser, link, undefined, undefined, { fakeClock: true });
-        const bob = await openShell(browser, link, undefined, undefined, { fakeClock: true });
+        const alice = await open(link, undefined, undefined, { fakeClock: true });
+        const bob = await open(link, undefined, undefined, { fakeClock: true });
 
-        shells.push(alice, bob);
         await waitForJoined(alice.phone);
         await waitForJoined(bob.phone);
         await waitForParticipantCount(alice.phone, 2);

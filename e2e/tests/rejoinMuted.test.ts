@@ -1,31 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDevDeployment } from '../../dev-deployment/server';
 import type { IDevDeployment } from '../../dev-deployment/server';
-import { launchChromium } from '../browser';
 import { evaluateWithStore, pressToolbarButton, thumbnailBadge, waitForJoined, waitForParticipantCount }
     from '../conference';
-import { openShell, saveScreenshot } from '../shell';
-import type { IShellPage } from '../shell';
+import { saveScreenshot, shellsOfTheseTests } from '../shell';
 
-let browser: Browser;
-const shells: IShellPage[] = [];
+const open = shellsOfTheseTests();
 
 // A deployment of this test's own, which it stops and starts again.
 let deployment: IDevDeployment | undefined;
 
-before(async () => {
-    browser = await launchChromium();
-});
-
-after(async () => {
-    await Promise.allSettled(shells.map(shell => shell.close()));
-    await browser?.close();
-    await deployment?.close();
-});
+after(() => deployment?.close());
 
 interface IMuteState {
     id: string;
@@ -71,10 +60,9 @@ test('a muted microphone and camera stay muted through a rejoin, by itself or wi
 
         const { port } = deployment;
         const link = `${deployment.address}/RejoinMuted${Date.now().toString(36)}`;
-        const alice = await openShell(browser, link);
-        const bob = await openShell(browser, link);
+        const alice = await open(link);
+        const bob = await open(link);
 
-        shells.push(alice, bob);
         await waitForJoined(alice.phone);
         await waitForJoined(bob.phone);
         await waitForParticipantCount(bob.phone, 2);
