@@ -28,6 +28,7 @@ const KEPT_BUILDS = 3;
  */
 const INPUTS = [
     'src',
+    'web/chunks.ts',
     'web/index.html',
     'web/phone',
     'web/phone.html',

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import { defineConfig } from 'vite';
 
+import { chunkOf, compileAllPlugin } from './chunks';
 import { phonePatchesEsbuildPlugin, phonePatchesPlugin } from './phonePatches';
 import { preloadChunksPlugin } from './preloadChunks';
 import { requireAssetsPlugin } from './requireAssets';
@@ -41,7 +42,7 @@ export default defineConfig(({ mode }) => ({
             resolveExtensions: [ '.web.js', '.web.ts', '.web.tsx', '.js', '.jsx', '.ts', '.tsx', '.json' ]
         }
     },
-    plugins: [ phonePatchesPlugin(), requireAssetsPlugin(), preloadChunksPlugin() ],
+    plugins: [ phonePatchesPlugin(), requireAssetsPlugin(), preloadChunksPlugin(), compileAllPlugin() ],
     server: {
         host: '127.0.0.1',
         port: Number(process.env.KESTRO_WEB_PORT) || 8788,
@@ -73,9 +74,11 @@ export default defineConfig(({ mode }) => ({
                 phone: path.join(webDir, 'phone.html')
             },
             // A small module the pages share goes in with others where
-            // Rollup can put it there, not in a file of its own.
+            // Rollup can put it there, not in a file of its own; the
+            // languages' tables and the large packages go in their own.
             output: {
-                experimentalMinChunkSize: 20000
+                experimentalMinChunkSize: 20000,
+                manualChunks: chunkOf
             }
         },
         target: 'es2022'

@@ -21,13 +21,15 @@ test('the browser run loads the app as a few bundle files and joins a meeting', 
     const load = await measureLoad(browser, webURL(), meetingLink('bundle'));
 
     assert.ok(load.joinedAt > 0);
-    assert.ok(load.scripts.size <= 12, `${load.scripts.size} script files`);
+    assert.ok(load.scripts.size <= 16, `${load.scripts.size} script files`);
 
     // The configuration, the socket's opening, the join.
     assert.ok(load.roundTrips.length >= 3, `${load.roundTrips.length} round trips`);
 });
 
-test('both pages learn the deployment they were served with', { timeout: 60000 }, async () => {
+test('both pages learn the deployment they were served with; only the phone runs React Native Web', {
+    timeout: 60000
+}, async () => {
     const shell = await openShell(browser);
 
     try {
@@ -37,6 +39,12 @@ test('both pages learn the deployment they were served with', { timeout: 60000 }
         assert.equal(await shell.phone.locator(meta).getAttribute('content'), deploymentURL());
         assert.equal(await shell.page.getByTestId('launch-url').getAttribute('placeholder'),
             `${deploymentURL()}/MyMeeting`);
+
+        // React Native Web adds its style sheet to the page it runs in.
+        const sheet = 'style#react-native-stylesheet';
+
+        assert.equal(await shell.phone.locator(sheet).count(), 1);
+        assert.equal(await shell.page.locator(sheet).count(), 0);
     } finally {
         await shell.close();
     }
