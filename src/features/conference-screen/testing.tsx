@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import type { ComponentType } from 'react';
 
@@ -118,6 +118,41 @@ export async function advanceSeconds(seconds: number): Promise<void> {
     for (let i = 0; i < seconds; i++) {
         await act(() => jest.advanceTimersByTime(1000));
     }
+}
+
+/**
+ * Sets up a file of whole-app meeting tests under fake timers: before each
+ * test a simulated deployment in test mode and `Math.random` fixed at 0;
+ * after it the app unmounts while the timers are still fake (its timers go
+ * with it), the deployment delivers what is in flight, and real timers and
+ * mocks come back. Call it once at the top of the file.
+ */
+export function setUpFakeTimerMeetings(): { readonly deployment: ISimulatedDeployment; } {
+    let deployment: ISimulatedDeployment | undefined;
+
+    beforeEach(() => {
+        jest.useFakeTimers();
+        jest.spyOn(Math, 'random').mockReturnValue(0);
+        deployment = createSimulatedDeployment();
+        deployment.setDefaultConfig({ testing: { testMode: true } });
+    });
+
+    afterEach(async () => {
+        cleanup();
+        await deployment?.flush();
+        jest.useRealTimers();
+        jest.restoreAllMocks();
+    });
+
+    return {
+        get deployment() {
+            if (!deployment) {
+                throw new Error('No deployment outside a test');
+            }
+
+            return deployment;
+        }
+    };
 }
 
 /**

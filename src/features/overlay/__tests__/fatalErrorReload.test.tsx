@@ -1,21 +1,19 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
 import { CONFERENCE_TEST_IDS } from '#/features/conference-screen/constants';
-import { advanceSeconds, renderMeeting } from '#/features/conference-screen/testing';
+import { advanceSeconds, renderMeeting, setUpFakeTimerMeetings } from '#/features/conference-screen/testing';
 import { WELCOME_PAGE_TEST_IDS } from '#/features/welcome/constants';
 import { KestroConferenceErrors } from '#/platform/kestro';
-import { createSimulatedDeployment } from '#/platform/kestro/testing';
-import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { MAX_AUTOMATIC_REJOINS, OVERLAY_TEST_IDS } from '../constants';
 
 const ROOM = 'room';
 
-let deployment: ISimulatedDeployment;
+const meetings = setUpFakeTimerMeetings();
 
-const openMeeting = () => renderMeeting(deployment, `https://meet.example/${ROOM}`);
-const settle = () => act(() => deployment.flush());
+const openMeeting = () => renderMeeting(meetings.deployment, `https://meet.example/${ROOM}`);
+const settle = () => act(() => meetings.deployment.flush());
 const overlay = () => screen.queryByTestId(OVERLAY_TEST_IDS.PAGE_RELOAD);
 const current = (store: IStore) => ({
     conference: store.getState()['features/base/conference'].conference,
@@ -23,22 +21,6 @@ const current = (store: IStore) => ({
 });
 
 describe('a fatal failure of the meeting', () => {
-    beforeEach(() => {
-        jest.useFakeTimers();
-        jest.spyOn(Math, 'random').mockReturnValue(0);
-        deployment = createSimulatedDeployment();
-        deployment.setDefaultConfig({ testing: { testMode: true } });
-    });
-
-    afterEach(async () => {
-        // Unmounted while the timers are still fake: the meeting ends and
-        // the overlay's timer goes with it.
-        cleanup();
-        await deployment.flush();
-        jest.useRealTimers();
-        jest.restoreAllMocks();
-    });
-
     test('a dropped connection shows the disconnect notice, counts down from 10 and rejoins on the tick after 0',
         async () => {
             const store = await openMeeting();
@@ -47,7 +29,7 @@ describe('a fatal failure of the meeting', () => {
             expect(before.conference).toBeTruthy();
             expect(overlay()).toBeNull();
 
-            deployment.dropConnections();
+            meetings.deployment.dropConnections();
             await settle();
 
             expect(overlay()).toBeTruthy();
@@ -56,7 +38,7 @@ describe('a fatal failure of the meeting', () => {
 
             await advanceSeconds(10);
             expect(screen.getByText(/Reconnecting in 0 seconds/)).toBeTruthy();
-            expect(deployment.appMembers(ROOM)).toHaveLength(0);
+            expect(meetings.deployment.appMembers(ROOM)).toHaveLength(0);
 
             await advanceSeconds(1);
             await settle();
@@ -69,18 +51,18 @@ describe('a fatal failure of the meeting', () => {
             expect(after.connection).not.toBe(before.connection);
             expect(after.conference).toBeTruthy();
             expect(after.conference).not.toBe(before.conference);
-            expect(deployment.appMembers(ROOM)).toHaveLength(1);
+            expect(meetings.deployment.appMembers(ROOM)).toHaveLength(1);
             expect(screen.getByTestId(CONFERENCE_TEST_IDS.PAGE)).toBeTruthy();
         });
 
     test('"Rejoin now" after a fatal conference failure rejoins at once, and no second reload follows', async () => {
         const store = await openMeeting();
 
-        deployment.failConference(ROOM, KestroConferenceErrors.FOCUS_LEFT);
+        meetings.deployment.failConference(ROOM, KestroConferenceErrors.FOCUS_LEFT);
         await settle();
 
         expect(screen.getByText('Sorry, something went wrong.')).toBeTruthy();
-        expect(deployment.appMembers(ROOM)).toHaveLength(0);
+        expect(meetings.deployment.appMembers(ROOM)).toHaveLength(0);
 
         await advanceSeconds(3);
         fireEvent.press(screen.getByText('Rejoin now'));
@@ -90,22 +72,22 @@ describe('a fatal failure of the meeting', () => {
 
         expect(overlay()).toBeNull();
         expect(rejoined.conference).toBeTruthy();
-        expect(deployment.appMembers(ROOM)).toHaveLength(1);
+        expect(meetings.deployment.appMembers(ROOM)).toHaveLength(1);
 
         await advanceSeconds(40);
         await settle();
 
         expect(current(store)).toEqual(rejoined);
-        expect(deployment.messages('join')).toHaveLength(2);
+        expect(meetings.deployment.messages('join')).toHaveLength(2);
     });
 
     test.each([
         [ 'too long', 'r'.repeat(300) ],
         [ 'longer than a message may be', 'r'.repeat(70000) ],
         [ 'with a character it does not take', 'a%01b' ]
-    ])('a room name the deployment refuses as %s ends the attempt with a clear message, and no rejoin',
+    ])('a room name the meetings.deployment refuses as %s ends the attempt with a clear message, and no rejoin',
         async (_name, room) => {
-            const store = await renderMeeting(deployment, `https://meet.example/${room}`);
+            const store = await renderMeeting(meetings.deployment, `https://meet.example/${room}`);
 
             expect(overlay()).toBeTruthy();
             expect(screen.getByText('This meeting name cannot be used.')).toBeTruthy();
@@ -133,23 +115,23 @@ describe('a fatal failure of the meeting', () => {
         async () => {
             const store = await openMeeting();
 
-            deployment.failConference(ROOM, KestroConferenceErrors.FOCUS_LEFT);
+            meetings.deployment.failConference(ROOM, KestroConferenceErrors.FOCUS_LEFT);
             await settle();
 
             for (let rejoin = 1; rejoin <= MAX_AUTOMATIC_REJOINS; rejoin++) {
                 expect(screen.getByText(/Reconnecting in 10 seconds/)).toBeTruthy();
-                deployment.failNextJoin(ROOM, KestroConferenceErrors.FOCUS_LEFT);
+                meetings.deployment.failNextJoin(ROOM, KestroConferenceErrors.FOCUS_LEFT);
                 await advanceSeconds(11);
                 await settle();
             }
 
-            expect(deployment.messages('join')).toHaveLength(1 + MAX_AUTOMATIC_REJOINS);
+            expect(meetings.deployment.messages('join')).toHaveLength(1 + MAX_AUTOMATIC_REJOINS);
             expect(screen.getByText(/Rejoining did not help several times in a row/)).toBeTruthy();
             expect(screen.queryByText(/Reconnecting/)).toBeNull();
 
             await advanceSeconds(60);
             await settle();
-            expect(deployment.messages('join')).toHaveLength(1 + MAX_AUTOMATIC_REJOINS);
+            expect(meetings.deployment.messages('join')).toHaveLength(1 + MAX_AUTOMATIC_REJOINS);
 
             // The user may still rejoin; a join ends the run of failures.
             fireEvent.press(screen.getByText('Rejoin now'));
@@ -163,7 +145,7 @@ describe('a fatal failure of the meeting', () => {
     test('Cancel leaves the meeting for the welcome page, and no reload follows', async () => {
         const store = await openMeeting();
 
-        deployment.dropConnections();
+        meetings.deployment.dropConnections();
         await settle();
         await advanceSeconds(10);
 
@@ -176,6 +158,6 @@ describe('a fatal failure of the meeting', () => {
         expect(store.getState()['features/overlay'].fatalError).toBeUndefined();
         expect(screen.getByTestId(WELCOME_PAGE_TEST_IDS.PAGE)).toBeTruthy();
         expect(store.getState()['features/base/connection'].connection).toBeUndefined();
-        expect(deployment.appMembers(ROOM)).toHaveLength(0);
+        expect(meetings.deployment.appMembers(ROOM)).toHaveLength(0);
     });
 });

@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { IStore } from '#/features/app/types';
 import { updateSettings } from '#/features/base/settings/actions';
 import { getLocalTrack } from '#/features/base/tracks/functions';
-import { advanceSeconds, renderMeeting } from '#/features/conference-screen/testing';
+import { advanceSeconds, renderMeeting, setUpFakeTimerMeetings } from '#/features/conference-screen/testing';
 import { appNavigate } from '#/features/navigation/actions';
 import { KestroConferenceErrors } from '#/platform/kestro';
-import { createSimulatedDeployment } from '#/platform/kestro/testing';
-import type { ISimulatedDeployment } from '#/platform/kestro/testing';
 
 import { setAudioMuted, setVideoMuted } from '../actions';
 import { MEDIA_TYPE } from '../constants';
@@ -15,9 +13,9 @@ import { MEDIA_TYPE } from '../constants';
 const ROOM = 'room';
 const URL = `https://meet.example/${ROOM}`;
 
-let deployment: ISimulatedDeployment;
+const meetings = setUpFakeTimerMeetings();
 
-const settle = () => act(() => deployment.flush());
+const settle = () => act(() => meetings.deployment.flush());
 
 /**
  * Whether the microphone and the camera are muted in the media state, in
@@ -28,7 +26,7 @@ function muted(store: IStore) {
     const media = state['features/base/media'];
     const audio = getLocalTrack(state['features/base/tracks'], MEDIA_TYPE.AUDIO);
     const video = getLocalTrack(state['features/base/tracks'], MEDIA_TYPE.VIDEO);
-    const member = deployment.appMember(ROOM);
+    const member = meetings.deployment.appMember(ROOM);
 
     return {
         media: [ media.audio.muted, Boolean(media.video.muted) ],
@@ -52,11 +50,11 @@ async function muteBoth(store: IStore) {
 }
 
 /**
- * What the deployment was told of the local microphone and camera, oldest
+ * What the meetings.deployment was told of the local microphone and camera, oldest
  * first: the join's media, then each change.
  */
 function toldMuted(kind: 'audio' | 'video'): Array<boolean | undefined> {
-    return deployment.messages().flatMap(message => {
+    return meetings.deployment.messages().flatMap(message => {
         if (message.type === 'join') {
             return [ message[kind]?.muted ];
         }
@@ -66,33 +64,19 @@ function toldMuted(kind: 'audio' | 'video'): Array<boolean | undefined> {
 }
 
 describe('the mute state across a rejoin', () => {
-    beforeEach(() => {
-        jest.useFakeTimers();
-        jest.spyOn(Math, 'random').mockReturnValue(0);
-        deployment = createSimulatedDeployment();
-        deployment.setDefaultConfig({ testing: { testMode: true } });
-    });
-
-    afterEach(async () => {
-        cleanup();
-        await deployment.flush();
-        jest.useRealTimers();
-        jest.restoreAllMocks();
-    });
-
     test.each([
         [ 'rejoins by itself after the connection dropped', async () => {
-            deployment.dropConnections();
+            meetings.deployment.dropConnections();
             await settle();
             await advanceSeconds(11);
         } ],
         [ 'is rejoined with "Rejoin now" after the conference failed', async () => {
-            deployment.failConference(ROOM, KestroConferenceErrors.FOCUS_LEFT);
+            meetings.deployment.failConference(ROOM, KestroConferenceErrors.FOCUS_LEFT);
             await settle();
             fireEvent.press(screen.getByText('Rejoin now'));
         } ]
     ])('a meeting that %s keeps the microphone and camera muted, and never lets them on', async (_name, rejoin) => {
-        const store = await renderMeeting(deployment, URL);
+        const store = await renderMeeting(meetings.deployment, URL);
         const { conference } = store.getState()['features/base/conference'];
 
         await muteBoth(store);
@@ -103,14 +87,14 @@ describe('the mute state across a rejoin', () => {
         await settle();
 
         expect(store.getState()['features/base/conference'].conference).not.toBe(conference);
-        expect(deployment.appMembers(ROOM)).toHaveLength(1);
+        expect(meetings.deployment.appMembers(ROOM)).toHaveLength(1);
         expect(muted(store)).toEqual(allMuted);
         expect(toldMuted('audio').slice(sinceMuted.audio)).toEqual([ true ]);
         expect(toldMuted('video').slice(sinceMuted.video)).toEqual([ true ]);
     });
 
     test('a meeting left and opened again starts as the settings ask', async () => {
-        const store = await renderMeeting(deployment, URL);
+        const store = await renderMeeting(meetings.deployment, URL);
 
         await muteBoth(store);
         await act(() => store.dispatch(appNavigate(undefined)));
