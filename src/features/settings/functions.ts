@@ -8,6 +8,10 @@ import { parseStandardURIString } from '#/features/base/util/uri';
 
 const SCHEME_AND_REST = /^([a-z0-9_]+:\/\/)?(.+)$/;
 
+// "https://", "http:", "ftp://?x": a scheme and nothing of a host, which
+// would otherwise be read as a host named after the scheme.
+const SCHEME_ALONE = /^(?:[a-z0-9_]+:\/\/|https?:\/?)(?:[?#]|$)/;
+
 /**
  * A server address as the user typed it, made fit to use: white space
  * removed, lower case, "https://" unless an http scheme was typed. Null
@@ -18,6 +22,10 @@ export function normalizeUserInputURL(url?: string | null): string | null | unde
         return url;
     }
     let text = url.replace(/\s/g, '').toLowerCase();
+
+    if (SCHEME_ALONE.test(text)) {
+        return null;
+    }
     const match = SCHEME_AND_REST.exec(text);
 
     if (match) {

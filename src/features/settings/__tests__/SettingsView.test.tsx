@@ -96,7 +96,7 @@ describe('SettingsView', () => {
         expect(screen.getByLabelText('Server URL')).toBeTruthy();
     });
 
-    test.each([ ':8080', ':', '[]' ])('a server URL of "%s", naming no host name, is refused on leaving the field',
+    test.each([ ':8080', ':', '[]', 'https://' ])('a server URL of "%s", naming no host name, is refused on leaving the field',
         typed => {
             fireEvent.changeText(serverField(), typed);
             fireEvent(serverField(), 'blur');
