@@ -410,16 +410,10 @@ for (const code of landed(OUTSIDE_TEXT_TABLES)) {
     });
 }
 
-describe('the text tables still to come', () => {
-    for (const code of toCome([ ...SYSTEM_TEXT_TABLES, ...OUTSIDE_TEXT_TABLES ])) {
-        EXPECTED_TEXT_TABLES.includes(code)
-            ? test(`${code} is expected and has landed`, () => {
-                throw new Error(`main-${code}.json is absent or empty`);
-            })
-            // A table still to come shows as pending.
-            // eslint-disable-next-line jest/no-disabled-tests
-            : test.skip(`${code}: not landed yet`, () => undefined);
-    }
+describe('the expected text tables', () => {
+    test('have all landed', () => {
+        expect(toCome([ ...EXPECTED_TEXT_TABLES ]).map(code => `main-${code}.json`)).toEqual([]);
+    });
     test('are expected only among the languages of the loader', () => {
         expect(EXPECTED_TEXT_TABLES.filter(code => !SYSTEM_TEXT_TABLES.includes(code)
             && !OUTSIDE_TEXT_TABLES.includes(code))).toEqual([]);
