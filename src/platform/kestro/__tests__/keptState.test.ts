@@ -316,4 +316,14 @@ describe('a joiner whose join answer is not sent', () => {
         expect(server.getAppMembers(ROOM)).toEqual([]);
         expect('inbox' in watcher.sink && watcher.sink.inbox).toEqual([]);
     });
+
+    test('leaves no empty room behind', () => {
+        const server = new KestroDeployment();
+        const session = server.openSession(brokenChannel);
+
+        session.receive(HELLO);
+        session.receive(JSON.stringify({ rid: 1, room: ROOM, type: 'join' }));
+
+        expect(server.getRoom(ROOM)).toBeUndefined();
+    });
 });
