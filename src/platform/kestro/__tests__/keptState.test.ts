@@ -4,7 +4,7 @@ import type { ClientMessage, ICommandValue, Scalar, ServerMessage } from '../pro
 import { BAD_REQUEST, MAX_COMMANDS, MAX_NAME_LENGTH, MAX_SERVER_MESSAGE_LENGTH } from '../protocol';
 import { setTransport } from '../runtime';
 import { KestroDeployment } from '../server';
-import { KeptEntries, maxKeptLength } from '../server/keptEntries';
+import { KeptEntries, MAX_MEMBERS_PER_ROOM, maxKeptLength } from '../server/keptEntries';
 import { DEFAULT_MAX_MEMBERS_PER_ROOM } from '../server/model';
 import { createSimulatedDeployment, joinConference } from '../testing';
 
@@ -194,8 +194,8 @@ describe('what a member keeps', () => {
         });
     });
 
-    test.each([ DEFAULT_MAX_MEMBERS_PER_ROOM, 300 ])('with %p members a room, a join keeping more than the '
-            + 'bound is refused and makes no room; one keeping the bound is in', maxMembersPerRoom => {
+    test.each([ DEFAULT_MAX_MEMBERS_PER_ROOM, 300, MAX_MEMBERS_PER_ROOM ])('with %p members a room, a join '
+            + 'keeping more than the bound is refused and makes no room; one keeping the bound is in', maxMembersPerRoom => {
         const server = new KestroDeployment({ maxMembersPerRoom });
         const bound = maxKeptLength(maxMembersPerRoom);
         const texts: string[] = [];
@@ -210,6 +210,11 @@ describe('what a member keeps', () => {
         expect(JSON.parse(texts[1])).toEqual({ ...REFUSAL, rid: 2 });
         expect(server.getRoom('over')).toBeUndefined();
         expect(server.getAppMembers('at')).toHaveLength(1);
+    });
+
+    test.each([ 0, 2.5, NaN, MAX_MEMBERS_PER_ROOM + 1, 2047 ])('a deployment of %p members a room, for which '
+            + 'what a member keeps cannot be bounded, is refused', maxMembersPerRoom => {
+        expect(() => new KestroDeployment({ maxMembersPerRoom })).toThrow(RangeError);
     });
 
     test('the library logs a refused command and stays in the conference', async () => {
@@ -237,5 +242,88 @@ describe('what a member keeps', () => {
         expect(conference.isJoined()).toBe(true);
         expect(Object.keys(deployment.appMember(ROOM)!.commands)).toEqual([ 'big0', 'big1' ]);
         expect(deployment.appMember(ROOM)!.properties).toEqual({ after: 'refusal' });
+    });
+});
+
+const HELLO = JSON.stringify({ type: 'hello' });
+
+describe('a member\'s audio and video records', () => {
+    // Raw text, so a record can nest deeper than JSON.stringify can write.
+    const joinWith = (kind: string, extra: string) => `{"type":"join","rid":1,"room":"${ROOM}","${kind}":`
+        + `{"muted":true,${kind === 'video' ? '"videoType":"desktop",' : ''}"extra":${extra}}}`;
+
+    test.each([
+        [ 'audio', 'padded to 60,000 characters in 80 members', 80, JSON.stringify('x'.repeat(60000)) ],
+        [ 'video', 'padded to 60,000 characters in 80 members', 80, JSON.stringify('x'.repeat(60000)) ],
+        [ 'audio', 'nesting arrays 30,000 deep', 1, '['.repeat(30000) + ']'.repeat(30000) ],
+        [ 'video', 'nesting arrays 30,000 deep', 1, '['.repeat(30000) + ']'.repeat(30000) ]
+    ])('the %s record, %s, is kept as peers read it; the room stays joinable with a small answer',
+            (kind, _case, count, extra) => {
+        const server = new KestroDeployment();
+        const texts: string[] = [];
+
+        for (let i = 0; i < count; i++) {
+            const session = server.openSession(() => undefined);
+
+            session.receive(HELLO);
+            session.receive(joinWith(kind, extra));
+        }
+
+        const joiner = server.openSession(text => texts.push(text));
+
+        joiner.receive(HELLO);
+        joiner.receive(JSON.stringify({ rid: 2, room: ROOM, type: 'join' }));
+
+        const kept = kind === 'audio' ? { muted: true } : { muted: true, videoType: 'desktop' };
+        const answer = JSON.parse(texts[1]);
+
+        expect(answer).toMatchObject({ rid: 2, type: 'result' });
+        expect(answer.data.members.map((member: Record<string, unknown>) => member[kind]))
+            .toEqual(Array(count).fill(kept));
+        expect(texts[1].length).toBeLessThan(count * 1024);
+        expect(server.getAppMembers(ROOM)).toHaveLength(count + 1);
+    });
+});
+
+describe('a joiner whose join answer is not sent', () => {
+    const brokenChannel = (text: string) => {
+        if (text.includes('"result"')) {
+            throw new Error('channel broke');
+        }
+    };
+
+    test.each([
+        [ 'the channel fails to send it', () => undefined, brokenChannel, 0 ],
+        [ 'it is longer than a client takes', (server: KestroDeployment, id: string) =>
+            server.setMemberProperty(ROOM, id, 'pad', 'x'.repeat(MAX_SERVER_MESSAGE_LENGTH)), () => undefined, 1 ]
+    ])('is not in the room, nor shown to it, when %s', (_case, arrange, send, errors) => {
+        const faults: unknown[] = [];
+        const server = new KestroDeployment({ onInternalError: error => faults.push(error) });
+        const watcher = server.addVirtualMember(ROOM);
+        const texts: string[] = [];
+        const session = server.openSession(text => {
+            send(text);
+            texts.push(text);
+        });
+
+        arrange(server, watcher.id);
+        session.receive(HELLO);
+        session.receive(JSON.stringify({ rid: 1, room: ROOM, type: 'join' }));
+
+        expect(faults).toEqual([ expect.any(Error) ]);
+        expect(texts.slice(1).map(text => JSON.parse(text))).toEqual(Array(errors).fill(
+            { message: 'Internal error', name: 'request-failed', rid: 1, type: 'error' }));
+        expect(server.getAppMembers(ROOM)).toEqual([]);
+        expect('inbox' in watcher.sink && watcher.sink.inbox).toEqual([]);
+    });
+
+    test('leaves no empty room behind', () => {
+        const server = new KestroDeployment();
+        const session = server.openSession(brokenChannel);
+
+        session.receive(HELLO);
+        session.receive(JSON.stringify({ rid: 1, room: ROOM, type: 'join' }));
+
+        expect(server.getRoom(ROOM)).toBeUndefined();
     });
 });

@@ -1,16 +1,15 @@
 /**
- * A deployment's room logic: sessions, rooms and their members, room
- * passwords, authentication, recording sessions, kicks and data messages.
- * Plain TypeScript with no platform imports: the in-memory simulated
- * deployment of the tests and a WebSocket server run this same module, each
- * handing it the texts that arrive on a channel and a function that sends
- * texts back.
- *
- * This file holds the deployment's face: its sessions and the operations
- * tests and tools drive it with. The parts are beside it: the protocol's
- * dispatch (`./dispatch`), the rooms and their members (`./rooms`),
- * recording (`./recordings`), dial-out (`./dialOut`), the accounts and the
- * armed failures.
+ * The deployment's face: it opens the sessions of the channels and offers
+ * the operations tests and tools drive it with (accounts, room settings,
+ * armed failures, simulated members, recordings, inspection). The room
+ * logic it runs is in the files beside it: the protocol's dispatch
+ * (`./dispatch`) and its checks (`./validate`), the rooms and their
+ * members (`./rooms`), the sessions (`./Session`), recording
+ * (`./recordings`), dial-out (`./dialOut`), the accounts and the armed
+ * failures. Plain TypeScript with no platform imports: the in-memory
+ * simulated deployment of the tests and a WebSocket server run this same
+ * module, each handing it the texts that arrive on a channel and a
+ * function that sends texts back.
  */
 import { KestroConferenceErrors, KestroConnectionErrors, KestroRecordingConstants } from '../constants';
 import type { MediaKind, RecordingMode, RecordingStatus } from '../constants';

@@ -79,16 +79,21 @@ export class Session implements IServerSession {
 
     /**
      * Sends the text of a message: a broadcast hands every session of the
-     * room the same one, serialised once.
+     * room the same one, serialised once. False when it was not sent (the
+     * session is closed, or the channel's send failed).
      */
-    sendFrame(frame: () => string): void {
+    sendFrame(frame: () => string): boolean {
         if (this.closed) {
-            return;
+            return false;
         }
         try {
             this._send(frame());
+
+            return true;
         } catch (error) {
             this._host.internalError(error);
+
+            return false;
         }
     }
 

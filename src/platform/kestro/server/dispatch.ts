@@ -3,8 +3,8 @@
  * and checks, then one case of the dispatch table per message type.
  */
 import { KestroConferenceErrors, KestroConnectionErrors, KestroRecordingConstants } from '../constants';
-import type { ClientMessage } from '../protocol';
-import { BAD_REQUEST, MAX_COMMANDS, MAX_PROPERTIES, REQUEST_FAILED } from '../protocol';
+import type { ClientMessage, ServerMessage } from '../protocol';
+import { BAD_REQUEST, MAX_COMMANDS, MAX_PROPERTIES, MAX_SERVER_MESSAGE_LENGTH, REQUEST_FAILED } from '../protocol';
 
 import type { Session } from './Session';
 import { sameText } from './accounts';
@@ -16,7 +16,7 @@ import { RequestError } from './model';
 import type { DeploymentSettings, IMember, IRoom, IdSource } from './model';
 import { publicRecording } from './recordings';
 import type { Recordings } from './recordings';
-import { memberInfo, moderatedMember, requireModerator, visibleMembers } from './rooms';
+import { keptAudio, keptVideo, memberInfo, moderatedMember, requireModerator, visibleMembers } from './rooms';
 import type { Rooms } from './rooms';
 import { readClientMessage } from './validate';
 
@@ -283,7 +283,9 @@ export class Dispatch {
      * A join, in the order of its checks: what the member would keep, not
      * twice, not into too many rooms, an armed failure, the room itself,
      * its host, its password, its size. The answer lists the members
-     * already there; the others then learn of the new member.
+     * already there; once it is sent, the others learn of the new member.
+     * Of its audio and video the member keeps only what the deployment
+     * reads, so what it sent adds nothing to later answers.
      */
     private _join(session: Session, message: Extract<ClientMessage, { type: 'join'; }>): void {
         const { rooms, settings } = this._parts;
@@ -325,7 +327,7 @@ export class Dispatch {
         }
 
         const member: IMember = {
-            audio: message.audio,
+            audio: message.audio && keptAudio(message.audio),
             authenticated: session.authenticated,
             commands,
             hidden: false,
@@ -335,10 +337,9 @@ export class Dispatch {
             receiver: {},
             role: rooms.roleForNewMember(target, session.authenticated),
             sink: { session },
-            video: message.video && { muted: message.video.muted, videoType: message.video.videoType ?? 'camera' }
+            video: message.video && keptVideo(message.video)
         };
-
-        session.send({
+        const answer = JSON.stringify({
             data: {
                 id: member.id,
                 locked: Boolean(target.password),
@@ -352,7 +353,17 @@ export class Dispatch {
             },
             rid: message.rid,
             type: 'result'
-        });
+        } satisfies ServerMessage);
+
+        // A joiner that never learns it joined is not shown to the others.
+        if (answer.length > MAX_SERVER_MESSAGE_LENGTH) {
+            throw new Error(`A join answer of ${answer.length} characters is over the client's limit`);
+        }
+        if (!session.sendFrame(() => answer)) {
+            rooms.dropIfEmpty(target);
+
+            return;
+        }
         session.rooms.add(room);
         rooms.admit(target, member);
         session.send({ room, type: 'data-channel-open' });

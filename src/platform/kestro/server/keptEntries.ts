@@ -18,13 +18,31 @@ const JOIN_ANSWER_RESERVE = 4 * 1024;
 const MEMBER_RECORD_RESERVE = 6 * MAX_NAME_LENGTH + 512;
 
 /**
+ * The least a member may keep: a larger room, which would leave it less, is
+ * refused rather than bounded so tight that an app's join is turned away.
+ */
+const MIN_KEPT_LENGTH = 2 * 1024;
+
+/**
+ * The largest `maxMembersPerRoom` whose members may each keep at least
+ * `MIN_KEPT_LENGTH`: (4 MB - 4 KB) / (2 KB + 2 KB) = 1023.
+ */
+export const MAX_MEMBERS_PER_ROOM = Math.floor((MAX_SERVER_MESSAGE_LENGTH - JOIN_ANSWER_RESERVE)
+    / (MEMBER_RECORD_RESERVE + MIN_KEPT_LENGTH));
+
+/**
  * The most a member may keep, its commands and properties together, in the
  * characters they take in a join answer. The answer to a join into a room
  * full but for the joiner lists at most `maxMembersPerRoom` members (the
  * others and the transcriber), and it must fit a client's message. At the
  * default of 100: (4 MB - 4 KB) / 100 - 2 KB = 41902 - 2048 = 39854.
+ * Throws for a room size it cannot bound (see `MAX_MEMBERS_PER_ROOM`).
  */
 export function maxKeptLength(maxMembersPerRoom: number): number {
+    if (!Number.isInteger(maxMembersPerRoom) || maxMembersPerRoom < 1 || maxMembersPerRoom > MAX_MEMBERS_PER_ROOM) {
+        throw new RangeError(`maxMembersPerRoom must be a whole number from 1 to ${MAX_MEMBERS_PER_ROOM}`);
+    }
+
     return Math.floor((MAX_SERVER_MESSAGE_LENGTH - JOIN_ANSWER_RESERVE) / maxMembersPerRoom) - MEMBER_RECORD_RESERVE;
 }
 

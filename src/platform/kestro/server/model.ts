@@ -17,7 +17,9 @@ export interface IDeploymentOptions {
     autoStartRecordings?: boolean;
 
     /**
-     * Members one room takes (default `DEFAULT_MAX_MEMBERS_PER_ROOM`).
+     * Members one room takes (default `DEFAULT_MAX_MEMBERS_PER_ROOM`); the
+     * deployment refuses one over `MAX_MEMBERS_PER_ROOM`, for which it
+     * cannot bound what a member keeps.
      */
     maxMembersPerRoom?: number;
 

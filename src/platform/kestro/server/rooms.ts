@@ -42,6 +42,21 @@ export function moderatedMember(target: IRoom, moderator: IMember, id: string): 
     return member;
 }
 
+/**
+ * What the deployment keeps of a member's audio: the field it reads, so
+ * whatever else a client sends is not kept nor handed to later joiners.
+ */
+export function keptAudio(state: { muted: boolean; }): NonNullable<IMember['audio']> {
+    return { muted: state.muted };
+}
+
+/**
+ * What the deployment keeps of a member's video: the fields it reads.
+ */
+export function keptVideo(state: { muted: boolean; videoType?: string; }): NonNullable<IMember['video']> {
+    return { muted: state.muted, videoType: state.videoType ?? 'camera' };
+}
+
 export function memberInfo(member: IMember): IMemberInfo {
     return {
         audio: member.audio && { ...member.audio },
@@ -149,7 +164,7 @@ export class Rooms {
         const hidden = Boolean(info.hidden);
         const media = hidden ? [] : info.media ?? [ 'audio', 'video' ];
         const member: IMember = {
-            audio: media.includes('audio') ? { muted: Boolean(info.audioMuted) } : undefined,
+            audio: media.includes('audio') ? keptAudio({ muted: Boolean(info.audioMuted) }) : undefined,
             authenticated: false,
             botType: info.botType,
             commands: new KeptEntries(),
@@ -163,7 +178,7 @@ export class Rooms {
             sink: { inbox: [] },
             status: info.status,
             video: media.includes('video')
-                ? { muted: Boolean(info.videoMuted), videoType: info.videoType ?? 'camera' }
+                ? keptVideo({ muted: Boolean(info.videoMuted), videoType: info.videoType })
                 : undefined
         };
 
@@ -247,9 +262,9 @@ export class Rooms {
         const muted = state.muted ?? current?.muted ?? false;
 
         if (kind === 'audio') {
-            member.audio = present ? { muted } : undefined;
+            member.audio = present ? keptAudio({ muted }) : undefined;
         } else {
-            member.video = present ? { muted, videoType: member.video?.videoType ?? 'camera' } : undefined;
+            member.video = present ? keptVideo({ muted, videoType: member.video?.videoType }) : undefined;
         }
         this.broadcast(target, {
             id,
@@ -269,9 +284,9 @@ export class Rooms {
         const muted = Boolean(message.muted);
 
         if (message.kind === 'audio') {
-            member.audio = message.present ? { muted } : undefined;
+            member.audio = message.present ? keptAudio({ muted }) : undefined;
         } else {
-            member.video = message.present ? { muted, videoType: message.videoType ?? 'camera' } : undefined;
+            member.video = message.present ? keptVideo({ muted, videoType: message.videoType }) : undefined;
         }
         this.broadcast(target, {
             id: member.id,
