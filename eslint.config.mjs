@@ -1,15 +1,103 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import reactNativeConfig from '@react-native/eslint-config/flat';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
-// A feature's index loads its middleware and screens: only the feature list
-// and the roots import one.
-const FEATURE_INDEX = {
-    regex: '^#/features/((base|mobile)/)?[^/]+$',
-    message: 'Import the module that declares the name (for example \'#/features/base/conference/actions\'), '
-        + 'not another feature\'s index.'
-};
+const ROOT = import.meta.dirname;
+const FEATURES = path.join(ROOT, 'src/features');
+
+/**
+ * The modules import-x reads (its default is JavaScript's alone, so without
+ * these it follows no import of a TypeScript module).
+ */
+const MODULE_EXTENSIONS = [ '.ts', '.tsx', '.js', '.mjs', '.cjs' ];
+
+/**
+ * The features' folders: src/features/<name>/, src/features/base/<name>/
+ * and src/features/mobile/<name>/ that have an index.
+ */
+const FEATURE_DIRS = [ FEATURES, path.join(FEATURES, 'base'), path.join(FEATURES, 'mobile') ]
+    .flatMap(dir => fs.readdirSync(dir, { withFileTypes: true })
+        .filter(entry => entry.isDirectory())
+        .map(entry => path.join(dir, entry.name)))
+    .filter(dir => fs.existsSync(path.join(dir, 'index.ts')));
+
+/**
+ * The paths below the root that hold no feature's folder and lie in none:
+ * the root's entries, recursing into those that hold a feature's folder.
+ */
+function outsideFeatures(dir = ROOT) {
+    return fs.readdirSync(dir, { withFileTypes: true })
+        .filter(entry => entry.name !== 'node_modules' && entry.name !== '.git')
+        .flatMap(entry => {
+            const file = path.join(dir, entry.name);
+
+            if (FEATURE_DIRS.includes(file)) {
+                return [];
+            }
+
+            return FEATURE_DIRS.some(feature => feature.startsWith(`${file}/`)) ? outsideFeatures(file) : [ file ];
+        });
+}
+
+const FEATURE_INDEX_MESSAGE = 'Import the module that declares the name (for example '
+    + '\'#/features/base/conference/actions\'), not another feature\'s index: an index loads its '
+    + 'feature\'s middleware and screens, so only the feature list, the roots and tests import one.';
+
+// A feature's index loads its middleware and screens: only the feature list,
+// the roots and tests import one. The import is resolved, so every spelling
+// of it counts ('#/features/navigation', '../../navigation',
+// '../conference/index'); a feature's own files may reach its own index.
+const FEATURE_INDEX_ZONES = [
+    ...FEATURE_DIRS.map(dir => ({
+        target: dir,
+        from: FEATURE_DIRS.filter(other => other !== dir).map(other => path.join(other, 'index.ts')),
+        message: FEATURE_INDEX_MESSAGE
+    })),
+    {
+        target: outsideFeatures(),
+        from: FEATURE_DIRS.map(dir => path.join(dir, 'index.ts')),
+        message: FEATURE_INDEX_MESSAGE
+    }
+];
+
+/**
+ * The modules that register middleware, tests and their helpers (the
+ * `testing` modules, which watch a test's actions) aside.
+ */
+function middlewareModules(dir = FEATURES) {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+        const file = path.join(dir, entry.name);
+
+        if (entry.isDirectory()) {
+            return entry.name === '__tests__' ? [] : middlewareModules(file);
+        }
+
+        return /\.tsx?$/.test(entry.name) && !/^testing\.tsx?$/.test(entry.name)
+            && fs.readFileSync(file, 'utf8').includes('MiddlewareRegistry.register(') ? [ file ] : [];
+    });
+}
+
+const MIDDLEWARE_MODULES = middlewareModules();
+const MIDDLEWARE_MESSAGE = 'Only its feature\'s index (and the feature list and tests) loads a module that '
+    + 'registers middleware: move what is used elsewhere into a module of its own.';
+
+// A module that registers middleware is loaded by its feature's index
+// alone (and the feature list), so middleware registers in the order of the
+// feature list; what others use of it lives in a module of its own.
+const MIDDLEWARE_ZONE = { target: ROOT, from: MIDDLEWARE_MODULES, message: MIDDLEWARE_MESSAGE };
+
+// A feature's index loads its own middleware, no other feature's.
+const INDEX_MIDDLEWARE_ZONES = FEATURE_DIRS
+    .map(dir => ({
+        target: path.join(dir, 'index.ts'),
+        from: MIDDLEWARE_MODULES.filter(file => !file.startsWith(`${dir}/`)),
+        message: MIDDLEWARE_MESSAGE
+    }))
+    .filter(zone => zone.from.length > 0);
 
 export default [
     {
@@ -22,6 +110,7 @@ export default [
     {
         plugins: { 'import-x': importX },
         settings: {
+            'import-x/extensions': MODULE_EXTENSIONS,
             'import-x/resolver-next': [ createTypeScriptImportResolver({ project: './tsconfig.json' }) ]
         },
         rules: {
@@ -36,9 +125,10 @@ export default [
                 varsIgnorePattern: '^_'
             } ],
             'import-x/first': 'error',
-            'import-x/no-cycle': 'error',
+            // Type-only imports count too: no circle, not even of types.
+            'import-x/no-cycle': [ 'error', { includeTypes: true } ],
+            'import-x/no-restricted-paths': [ 'error', { zones: [ ...FEATURE_INDEX_ZONES, MIDDLEWARE_ZONE ] } ],
             'no-bitwise': 'off',
-            'no-restricted-imports': [ 'error', { patterns: [ FEATURE_INDEX ] } ],
             'no-void': 'off'
         }
     },
@@ -60,8 +150,9 @@ export default [
         rules: { 'import-x/first': 'off' }
     },
     {
-        files: [ 'src/features/app/features.ts', 'src/app-entry.ts' ],
-        rules: { 'no-restricted-imports': 'off' }
+        // A feature's index loads its own middleware.
+        files: FEATURE_DIRS.map(dir => path.relative(ROOT, path.join(dir, 'index.ts'))),
+        rules: { 'import-x/no-restricted-paths': [ 'error', { zones: [ ...FEATURE_INDEX_ZONES, ...INDEX_MIDDLEWARE_ZONES ] } ] }
     },
     {
         files: [ '**/__tests__/**', 'jest/**', 'bench/**', '*.config.js' ],
@@ -69,5 +160,11 @@ export default [
             '@typescript-eslint/no-require-imports': 'off',
             'no-script-url': 'off'
         }
+    },
+    {
+        // The feature list and the roots load the features, and tests load
+        // whole features.
+        files: [ 'src/features/app/features.ts', 'src/app-entry.ts', '**/__tests__/**' ],
+        rules: { 'import-x/no-restricted-paths': 'off' }
     }
 ];

@@ -3,7 +3,7 @@
  * comes from KESTRO_DEV_PORT (default 8787); it listens on 127.0.0.1 only.
  */
 import { DEFAULT_PORT, startDevDeployment } from './server';
-import type { DeploymentLog } from './server';
+import type { DeploymentLog } from './types';
 
 /**
  * The port named by the environment, or the default; a bad value stops the

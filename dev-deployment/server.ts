@@ -13,7 +13,6 @@ import type { AddressInfo } from 'node:net';
 import { ConfigStore, KestroDeployment } from '../src/platform/kestro/server';
 
 import { CalleeRule, DIAL_OUT_ROOM_MARKER } from './callee';
-import type { ICallTiming } from './callee';
 import { CloudStorageAccounts } from './cloudStorage';
 import { roomConfig } from './config';
 import { DominantSpeakerRule } from './dominantSpeaker';
@@ -21,62 +20,13 @@ import { answer, handleRequest, refuseUpgrade } from './http';
 import { RecorderRule } from './recorder';
 import { startSignalling } from './signalling';
 import { TranscriberRule } from './transcriber';
-import type { ITranscriberTiming } from './transcriber';
+import type { DeploymentLog, IDevDeploymentOptions } from './types';
 import { VideoPlatformApi } from './videoPlatform';
 
 export { isAllowedOrigin } from './signalling';
 
 export const LOOPBACK = '127.0.0.1';
 export const DEFAULT_PORT = 8787;
-
-export type DeploymentLog = (level: 'error' | 'info' | 'warn', message: string, context?: object) => void;
-
-export interface IDevDeploymentOptions {
-
-    /**
-     * How dial-out calls progress (tests shorten it).
-     */
-    callTiming?: ICallTiming;
-
-    /**
-     * Origins besides loopback pages that may open the signalling socket.
-     */
-    allowedOrigins?: string[];
-
-    /**
-     * How often a silent socket is pinged, and dropped when it did not
-     * answer the last ping (ms; default 15000).
-     */
-    heartbeatInterval?: number;
-
-    /**
-     * How long a new socket may take to say hello before it is closed (ms;
-     * default 5000), so idle sockets cannot hold the session slots.
-     */
-    helloTimeout?: number;
-
-    log?: DeploymentLog;
-
-    /**
-     * How long a recording stays PENDING before it starts (ms; default 1500).
-     */
-    recordingStartDelay?: number;
-
-    /**
-     * The port on 127.0.0.1; 0 takes a free one.
-     */
-    port?: number;
-
-    /**
-     * Whether the rooms' configuration turns the app's test mode on.
-     */
-    testMode?: boolean;
-
-    /**
-     * How the transcriber speaks (tests shorten it).
-     */
-    transcriberTiming?: ITranscriberTiming;
-}
 
 export interface IDevDeployment {
 

@@ -18,8 +18,8 @@ import { SIGNALLING_PATH } from './config';
 import type { DominantSpeakerRule } from './dominantSpeaker';
 import { refuseUpgrade } from './http';
 import type { RecorderRule } from './recorder';
-import type { DeploymentLog, IDevDeploymentOptions } from './server';
 import type { TranscriberRule } from './transcriber';
+import type { DeploymentLog, IDevDeploymentOptions } from './types';
 
 /**
  * A frame longer than this closes the socket (1009) before it is read;

@@ -1,8 +1,9 @@
 export * from './actions';
 export { getDefaultURL, getName } from '#/features/base/app/functions';
-export { _getRouteToRender } from './routes';
+export { _getRouteToRender, _showRoute } from './routes';
 export type { IRoute } from './routes';
-export { _showRoute } from './middleware';
+
+import './middleware';
 
 // The app root `App` is taken from '#/features/base/app/components': it
 // builds the store, which loads this feature.

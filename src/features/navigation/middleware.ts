@@ -3,27 +3,7 @@ import { SET_ROOM } from '#/features/base/conference/actionTypes';
 import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 
 import logger from './logger';
-import { _getRouteToRender } from './routes';
-
-/**
- * Shows on the mounted app root the screen the route chooser picks for the
- * current state; in the browser build a route with an address sends the
- * page there.
- */
-export function _showRoute(store: IStore): Promise<void> {
-    return _getRouteToRender(store.getState).then(route => {
-        const app = store.getState()['features/base/app']?.app;
-
-        if (route.href) {
-            typeof window !== 'undefined' && window.location && (window.location.href = route.href);
-
-            return;
-        }
-        if (typeof app?._navigate === 'function') {
-            return app._navigate(route);
-        }
-    });
-}
+import { _showRoute } from './routes';
 
 // The screen follows the room: a navigation ends with SET_ROOM, after its
 // location URL and configuration are in place.

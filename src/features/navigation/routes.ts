@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { IStateful } from '#/features/app/types';
+import type { IStateful, IStore } from '#/features/app/types';
 import { isRoomValid } from '#/features/base/conference/functions';
 import { isBrowserBuild } from '#/features/base/lib/functions';
 import { toState } from '#/features/base/redux/functions';
@@ -80,4 +80,24 @@ export function _getRouteToRender(stateful: IStateful): Promise<IRoute> {
     }
 
     return Promise.resolve(route);
+}
+
+/**
+ * Shows on the mounted app root the screen the route chooser picks for the
+ * current state; in the browser build a route with an address sends the
+ * page there.
+ */
+export function _showRoute(store: IStore): Promise<void> {
+    return _getRouteToRender(store.getState).then(route => {
+        const app = store.getState()['features/base/app']?.app;
+
+        if (route.href) {
+            typeof window !== 'undefined' && window.location && (window.location.href = route.href);
+
+            return;
+        }
+        if (typeof app?._navigate === 'function') {
+            return app._navigate(route);
+        }
+    });
 }

@@ -3,6 +3,7 @@ import { conferenceLeft, setPassword } from '#/features/base/conference/actions'
 import { KESTRO_CONFERENCE_URL_KEY } from '#/features/base/conference/constants';
 import { appNavigate } from '#/features/navigation/actions';
 
+import { ROOM_LOCK_PROMPT_ANSWERED } from './actionTypes';
 import logger from './logger';
 
 type GetState = () => IReduxState;
@@ -20,6 +21,18 @@ export function unlockRoom() {
         }
 
         return Promise.resolve(dispatch(setPassword(conference, conference.lock, '')));
+    };
+}
+
+/**
+ * The lock prompt's answer: the password typed, none when cancelled. The
+ * middleware ends the lock request.
+ */
+export function answerRoomLockPrompt(conference: any, password?: string) {
+    return {
+        type: ROOM_LOCK_PROMPT_ANSWERED,
+        conference,
+        password
     };
 }
 

@@ -1,5 +1,6 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
-import { openDialog } from '#/features/base/dialog/actions';
+import { setPassword } from '#/features/base/conference/actions';
+import { hideDialog, openDialog } from '#/features/base/dialog/actions';
 
 import PasswordRequiredPrompt from './components/PasswordRequiredPrompt';
 import RoomLockPrompt from './components/RoomLockPrompt';
@@ -15,6 +16,24 @@ export function beginRoomLockRequest(conference?: any) {
         const target = conference ?? getState()['features/base/conference'].conference;
 
         target && dispatch(openDialog(RoomLockPrompt, { conference: target }));
+    };
+}
+
+/**
+ * Locks the conference with a non-empty password, then closes the lock
+ * prompt whether the lock succeeded or not. Without a password only the
+ * prompt closes.
+ */
+export function endRoomLockRequest(conference: any, password?: string) {
+    return (dispatch: IDispatch): Promise<void> => {
+        const locking: Promise<unknown> = password
+            ? Promise.resolve(dispatch(setPassword(conference, conference.lock, password)))
+            : Promise.resolve();
+        const end = () => {
+            dispatch(hideDialog(RoomLockPrompt));
+        };
+
+        return locking.then(end, end);
     };
 }
 

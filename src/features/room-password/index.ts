@@ -1,7 +1,7 @@
-export { _cancelPasswordRequiredPrompt, unlockRoom } from './actions';
+export * from './actionTypes';
+export { _cancelPasswordRequiredPrompt, answerRoomLockPrompt, unlockRoom } from './actions';
 export * from './components';
-export { endRoomLockRequest } from './components/RoomLockPrompt';
-export { _openPasswordRequiredPrompt, beginRoomLockRequest } from './dialogs';
+export { _openPasswordRequiredPrompt, beginRoomLockRequest, endRoomLockRequest } from './dialogs';
 export { TOGGLE_ROOM_LOCK } from './constants';
 
 // The lock-state values live with the conference slice that holds them.

@@ -6,10 +6,11 @@ import { getBrowserApp, isBrowserBuild } from '#/features/base/lib/functions';
 import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { KestroConferenceErrors } from '#/platform/kestro';
 
+import { ROOM_LOCK_PROMPT_ANSWERED } from './actionTypes';
 import PasswordRequiredPrompt from './components/PasswordRequiredPrompt';
 import RoomLockPrompt from './components/RoomLockPrompt';
 import { TOGGLE_ROOM_LOCK } from './constants';
-import { _openPasswordRequiredPrompt } from './dialogs';
+import { _openPasswordRequiredPrompt, endRoomLockRequest } from './dialogs';
 import logger from './logger';
 
 MiddlewareRegistry.register(api => next => action => {
@@ -23,6 +24,15 @@ MiddlewareRegistry.register(api => next => action => {
     case LOCK_STATE_CHANGED:
         emitUIEvent(TOGGLE_ROOM_LOCK, Boolean(action.locked));
         break;
+
+    case ROOM_LOCK_PROMPT_ANSWERED: {
+        const result = next(action);
+
+        store.dispatch(endRoomLockRequest(action.conference, action.password))
+            .catch(error => logger.error('Failed to end the lock request', { error }));
+
+        return result;
+    }
 
     case SET_PASSWORD_FAILED:
         isBrowserBuild() && _showSetPasswordFailed(action.error);

@@ -1,11 +1,9 @@
 import type { IDispatch, IReduxState } from '#/features/app/types';
 import { setFollowMe, setStartMutedPolicy } from '#/features/base/conference/actions';
-import { openDialog } from '#/features/base/dialog/actions';
 import { getBrowserApp } from '#/features/base/lib/functions';
 import translationLibrary from '#/features/base/translation/i18next';
 
 import { SET_SETTINGS_VIEW_VISIBLE } from './actionTypes';
-import SettingsDialog from './components/SettingsDialog';
 import { getMoreTabProps, getProfileTabProps } from './functions';
 import logger from './logger';
 
@@ -14,13 +12,6 @@ export function setSettingsViewVisible(visible: boolean) {
         type: SET_SETTINGS_VIEW_VISIBLE,
         visible
     };
-}
-
-/**
- * Browser build: opens the settings dialog at a tab of `SETTINGS_TABS`.
- */
-export function openSettingsDialog(defaultTab?: string) {
-    return openDialog(SettingsDialog, { defaultTab });
 }
 
 /**

@@ -1,6 +1,7 @@
 export * from './actionTypes';
 export * from './actions';
 export * from './constants';
+export { openSettingsDialog } from './dialogs';
 export * from './functions';
 export type { ISettingsViewState } from './reducer';
 

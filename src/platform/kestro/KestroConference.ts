@@ -18,9 +18,11 @@ import { KestroRequestError } from './errors';
 import { CommandListeners, addRemoteTrack, updateRemoteMedia, updateRemoteMember, updateRemoteProperty }
     from './remoteMembers';
 import type { CommandHandler } from './remoteMembers';
+import type { IConferenceConnection } from './types';
 
-// The connection module imports this one; only its type is needed here.
-import type KestroConnection from './KestroConnection';
+// The connection (a `KestroConnection`), by what a conference asks of it:
+// the connection's module imports this one.
+type Connection = IConferenceConnection<KestroConference>;
 
 const logger = libraryLogger('kestro/conference');
 
@@ -87,7 +89,7 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
     [key: symbol]: unknown;
 
     private readonly _commandListeners = new CommandListeners();
-    private readonly _connection: KestroConnection;
+    private readonly _connection: Connection;
     private _displayName?: string;
 
     // What the helpers following the remote members report through.
@@ -109,7 +111,7 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
     private _startVideoMuted = false;
     private _state: State = 'idle';
 
-    constructor(connection: KestroConnection, name: string, options: Record<string, unknown>) {
+    constructor(connection: Connection, name: string, options: Record<string, unknown>) {
         super();
         this._connection = connection;
         this._name = name;
@@ -198,7 +200,7 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
         return this._name;
     }
 
-    getConnection(): KestroConnection {
+    getConnection(): Connection {
         return this._connection;
     }
 
@@ -792,7 +794,7 @@ export default class KestroConference extends EventEmitter implements ITrackOwne
         });
     }
 
-    private _sendIfJoined(message: Parameters<KestroConnection['_send']>[0]): void {
+    private _sendIfJoined(message: Parameters<Connection['_send']>[0]): void {
         this._state === 'joined' && this._connection._send(message);
     }
 

@@ -8,6 +8,7 @@ import type { ClientMessage, ServerMessage } from './protocol';
 import { REQUEST_FAILED } from './protocol';
 import { getTransport } from './runtime';
 import type { ITransportChannel } from './transport';
+import type { IConferenceConnection, RequestMessage } from './types';
 
 const logger = libraryLogger('kestro/connection');
 
@@ -32,10 +33,6 @@ type PendingRequest = {
     timer: ReturnType<typeof setTimeout>;
 };
 
-type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
-
-export type RequestMessage = DistributiveOmit<Extract<ClientMessage, { rid: number; }>, 'rid'>;
-
 type State = 'idle' | 'connecting' | 'connected' | 'closed';
 
 /**
@@ -44,7 +41,7 @@ type State = 'idle' | 'connecting' | 'connected' | 'closed';
  * message, credentials {jid, password} of a refused attempt, details) and
  * `CONNECTION_DISCONNECTED` (message) after `disconnect`.
  */
-export default class KestroConnection extends EventEmitter {
+export default class KestroConnection extends EventEmitter implements IConferenceConnection<KestroConference> {
     readonly options: IConnectionOptions;
     readonly token?: string;
 

@@ -1,5 +1,4 @@
 // The whole feature: its index adds every language's tables.
-// eslint-disable-next-line no-restricted-imports
 import { translationLibrary } from '#/features/base/translation';
 
 afterAll(async () => {

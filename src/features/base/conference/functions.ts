@@ -19,7 +19,7 @@ import {
     KESTRO_CONFERENCE_URL_KEY
 } from './constants';
 import logger from './logger';
-import type { IConferenceState } from './reducer';
+import type { IConferenceState } from './types';
 
 /**
  * Whether a room name may be used: a text that is not empty.

@@ -3,7 +3,7 @@ export * from './actions';
 export * from './constants';
 export * from './functions';
 export * from './lockStates';
-export type { IConferenceError, IConferenceState } from './reducer';
+export type { IConferenceError, IConferenceState } from './types';
 
 import './reducer';
 

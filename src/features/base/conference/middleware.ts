@@ -47,7 +47,7 @@ import {
     forEachConference
 } from './functions';
 import logger from './logger';
-import type { IConferenceState } from './reducer';
+import type { IConferenceState } from './types';
 
 type Next = (action: any) => any;
 

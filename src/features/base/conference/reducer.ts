@@ -26,39 +26,7 @@ import {
 import { VIDEO_QUALITY_LEVELS } from './constants';
 import { isRoomValid } from './functions';
 import { LOCKED_LOCALLY, LOCKED_REMOTELY } from './lockStates';
-import type { LockState } from './lockStates';
-
-export interface IConferenceError {
-    [key: string]: unknown;
-    name: string;
-    recoverable?: boolean;
-}
-
-/**
- * Conference objects are the library's, held by reference.
- */
-export interface IConferenceState {
-    audioOnly?: boolean;
-    authEnabled?: boolean;
-    authLogin?: string;
-    authRequired?: any;
-    conference?: any;
-    desktopSharingEnabled?: boolean;
-    error?: IConferenceError;
-    followMeEnabled?: boolean;
-    isSIPGatewayEnabled?: boolean;
-    joining?: any;
-    leaving?: any;
-    locked?: LockState;
-    maxReceiverVideoQuality: number;
-    p2p?: unknown;
-    password?: string;
-    passwordRequired?: any;
-    preferredReceiverVideoQuality: number;
-    room?: string;
-    startAudioMutedPolicy?: boolean;
-    startVideoMutedPolicy?: boolean;
-}
+import type { IConferenceState } from './types';
 
 declare module '#/features/app/types' {
     interface IReduxState {

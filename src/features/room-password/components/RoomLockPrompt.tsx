@@ -3,11 +3,9 @@ import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
 import type { IDispatch } from '#/features/app/types';
-import { setPassword } from '#/features/base/conference/actions';
-import { hideDialog } from '#/features/base/dialog/actions';
 import Dialog from '#/features/base/dialog/components/Dialog';
 
-import logger from '../logger';
+import { answerRoomLockPrompt } from '../actions';
 
 interface IProps {
 
@@ -40,8 +38,7 @@ class RoomLockPrompt extends Component<IProps> {
     }
 
     _onSubmit(value?: unknown) {
-        this.props.dispatch(endRoomLockRequest(this.props.conference, typeof value === 'string' ? value : undefined))
-            .catch(error => logger.error('Failed to end the lock request', { error }));
+        this.props.dispatch(answerRoomLockPrompt(this.props.conference, typeof value === 'string' ? value : undefined));
 
         // The request closes the prompt once it has settled.
         return false;
@@ -62,23 +59,3 @@ class RoomLockPrompt extends Component<IProps> {
 const ConnectedRoomLockPrompt = connect()(RoomLockPrompt) as unknown as ComponentType<{ conference: any; }>;
 
 export default ConnectedRoomLockPrompt;
-
-// The prompt's own closing lives beside it, so the prompt imports nothing that
-// imports it back.
-/**
- * Locks the conference with a non-empty password, then closes the lock
- * prompt whether the lock succeeded or not. Without a password only the
- * prompt closes.
- */
-export function endRoomLockRequest(conference: any, password?: string) {
-    return (dispatch: IDispatch): Promise<void> => {
-        const locking: Promise<unknown> = password
-            ? Promise.resolve(dispatch(setPassword(conference, conference.lock, password)))
-            : Promise.resolve();
-        const end = () => {
-            dispatch(hideDialog(ConnectedRoomLockPrompt));
-        };
-
-        return locking.then(end, end);
-    };
-}

@@ -7,8 +7,9 @@ import MiddlewareRegistry from '#/features/base/redux/MiddlewareRegistry';
 import { updateSettings } from '#/features/base/settings/actions';
 
 import { SettingsDialog } from '..';
-import { openSettingsDialog, submitMoreTab, submitProfileTab } from '../actions';
+import { submitMoreTab, submitProfileTab } from '../actions';
 import { SETTINGS_TABS } from '../constants';
+import { openSettingsDialog } from '../dialogs';
 import { getMoreTabProps, getProfileTabProps, isSettingEnabled, shouldShowOnlyDeviceSelection } from '../functions';
 
 const recorded: any[] = [];

@@ -2,7 +2,7 @@ import React from 'react';
 
 import DialogContainer from '#/features/base/dialog/components/DialogContainer';
 import { appNavigate, isMeetingShown } from '#/features/navigation/actions';
-import { _showRoute } from '#/features/navigation/middleware';
+import { _showRoute } from '#/features/navigation/routes';
 import OverlayContainer from '#/features/overlay/components/OverlayContainer';
 import { getLogger } from '#/logger';
 
