@@ -56,17 +56,19 @@ export const COMPILE_ALL_COMMENT = '//# allFunctionsCalledOnLoad';
 /**
  * The chunks that start with the comment above: those where it pays, by
  * side-by-side measures (loads of the shell to CONFERENCE_JOINED,
- * interleaved, each in a fresh context, 15 to 31 of each build). By the
- * join the phone has called about 40 % of its chunks' functions, React
- * Native Web's 23 %, and a function compiled but never called still takes
- * heap. On every chunk against none, the comment made the load about the
- * same at normal CPU speed and 0.85x under 4x CPU throttling (which slows
- * the page's thread, not the one that compiles), for 0.86 MB more of the
- * phone page's heap after a collection. Left off React Native Web's chunk
- * it saves 0.29 MB of that, and the load was no slower: 0.95x to 0.98x at
- * normal speed, 1.02x to 1.06x under throttling, within the noise. Left
- * off the libraries' as well, it was 1.04x to 1.08x under throttling, for
- * 0.08 MB. The languages' tables have no functions to compile.
+ * interleaved, each in a fresh context, 15 to 31 of each build; medians of
+ * the ratios of paired loads). By the join the phone has called about 40 %
+ * of its chunks' functions, React Native Web's 23 %, and a function
+ * compiled but never called still takes heap. On every chunk against
+ * none, the comment made the load 0.96x to 0.98x at normal CPU speed
+ * (within the noise) and 0.81x to 0.84x under 4x CPU throttling (which
+ * slows the page's thread, not the one that compiles), for 0.86 MB more of
+ * the phone page's heap after a collection. Left off React Native Web's
+ * chunk it saves 0.29 MB of that, and the load was 0.95x to 0.98x at
+ * normal speed, 1.02x to 1.08x under throttling, each within its run's
+ * noise. Left off the libraries' as well, it was 1.04x to 1.08x under
+ * throttling, for 0.08 MB. The languages' tables have no functions to
+ * compile.
  */
 export const COMPILED_WHOLE: readonly string[] = [ 'app-entry', 'boot', 'libraries', 'react', 'react-dom' ];
 
