@@ -23,23 +23,22 @@ export const DIST_DIR = path.join(webDir, 'dist');
 const KEPT_BUILDS = 3;
 
 /**
- * What goes into the bundle: the app's sources, the browser run's pages
- * and their build set-up, and the locked dependencies.
+ * What the build reads: the app's sources, all of web/ (its pages, the
+ * Vite set-up and every plugin it imports), the TypeScript settings
+ * esbuild follows, and the packages as locked.
  */
-const INPUTS = [
-    'src',
-    'web/chunks.ts',
-    'web/index.html',
-    'web/phone',
-    'web/phone.html',
-    'web/phonePatches.ts',
-    'web/preloadChunks.ts',
-    'web/requireAssets.ts',
-    'web/shell',
-    'web/vite.config.ts',
-    'package-lock.json'
-];
+const INPUTS = [ 'src', 'web', 'package.json', 'package-lock.json', 'tsconfig.json' ];
+
+/**
+ * Folders the build never reads: its own output, tests and packages
+ * (package-lock.json stands for them).
+ */
 const SKIPPED_FOLDERS = new Set([ '__tests__', 'dist', 'node_modules' ]);
+
+/**
+ * The files of web/ that only the servers run, not the build.
+ */
+const SERVER_FILES = new Set([ path.join('web', 'build.ts'), path.join('web', 'server.ts') ]);
 
 async function listFiles(entry: string, files: string[]): Promise<void> {
     const info = await stat(entry).catch(() => undefined);
@@ -64,7 +63,7 @@ export async function sourceFingerprint(root = rootDir): Promise<string> {
     for (const input of INPUTS) {
         await listFiles(path.join(root, input), files);
     }
-    for (const file of files) {
+    for (const file of files.filter(name => !SERVER_FILES.has(path.relative(root, name)))) {
         hash.update(path.relative(root, file)).update('\0').update(await readFile(file)).update('\0');
     }
 

@@ -3,8 +3,9 @@ import type { Plugin } from 'vite';
 /**
  * The packages the build gives chunks of their own, in order: the first
  * whose pattern matches a module's path names its chunk. The phone page
- * fetches them side by side and the browser compiles each on a thread of
- * its own, where one large chunk compiled on one. React DOM stays apart
+ * fetches them side by side (web/preloadChunks.ts) and the browser parses
+ * each on a thread of its own, and compiles there those marked below,
+ * where one large chunk took one thread. React DOM stays apart
  * from React Native Web, so the shell page, which draws with React DOM,
  * never runs React Native Web's modules (they add their style sheet to the
  * page they run in).
@@ -46,17 +47,35 @@ export function chunkOf(id: string): string | undefined {
 }
 
 /**
- * The comment by which the browser compiles all of a script's functions
- * at once, on the thread that parses it, rather than each on the page's
+ * The comment by which Chromium compiles all of a script's functions at
+ * once, on the thread that parses it, rather than each on the page's
  * thread when first called.
  */
 export const COMPILE_ALL_COMMENT = '//# allFunctionsCalledOnLoad';
 
 /**
- * For the build: every chunk starts with the comment above. The phone's
- * start calls most of what its chunks hold; compiled while they load, the
- * functions are ready when the modules run. It goes first, after every
- * other plugin has written the chunks.
+ * The chunks that start with the comment above: those where it pays, by
+ * side-by-side measures (loads of the shell to CONFERENCE_JOINED,
+ * interleaved, each in a fresh context, 15 to 31 of each build; medians of
+ * the ratios of paired loads). By the join the phone has called about 40 %
+ * of its chunks' functions, React Native Web's 23 %, and a function
+ * compiled but never called still takes heap. On every chunk against
+ * none, the comment made the load 0.96x to 0.98x at normal CPU speed
+ * (within the noise) and 0.81x to 0.84x under 4x CPU throttling (which
+ * slows the page's thread, not the one that compiles), for 0.86 MB more of
+ * the phone page's heap after a collection. Left off React Native Web's
+ * chunk it saves 0.29 MB of that, and the load was 0.95x to 0.98x at
+ * normal speed, 1.02x to 1.08x under throttling, each within its run's
+ * noise. Left off the libraries' as well, it was 1.04x to 1.08x under
+ * throttling, for 0.08 MB. The languages' tables have no functions to
+ * compile.
+ */
+export const COMPILED_WHOLE: readonly string[] = [ 'app-entry', 'boot', 'libraries', 'react', 'react-dom' ];
+
+/**
+ * For the build: the chunks above start with the comment. It goes first,
+ * after every other plugin has written the chunks; a build without one of
+ * them fails, as the choice above no longer holds.
  */
 export function compileAllPlugin(): Plugin {
     return {
@@ -65,9 +84,15 @@ export function compileAllPlugin(): Plugin {
         generateBundle: {
             order: 'post',
             handler(_options, bundle) {
-                for (const file of Object.values(bundle)) {
-                    if (file.type === 'chunk' && !file.code.startsWith(COMPILE_ALL_COMMENT)) {
-                        file.code = `${COMPILE_ALL_COMMENT}\n${file.code}`;
+                const chunks = Object.values(bundle).filter(file => file.type === 'chunk');
+                const missing = COMPILED_WHOLE.filter(name => !chunks.some(chunk => chunk.name === name));
+
+                if (missing.length) {
+                    throw new Error(`The build has no chunk ${missing.join(', ')} to compile whole`);
+                }
+                for (const chunk of chunks) {
+                    if (COMPILED_WHOLE.includes(chunk.name) && !chunk.code.startsWith(COMPILE_ALL_COMMENT)) {
+                        chunk.code = `${COMPILE_ALL_COMMENT}\n${chunk.code}`;
                     }
                 }
             }

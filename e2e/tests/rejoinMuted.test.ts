@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { startDevDeployment } from '../../dev-deployment/server';
 import type { IDevDeployment } from '../../dev-deployment/server';
-import { evaluateWithStore, pressToolbarButton, thumbnailBadge, waitForJoined, waitForParticipantCount }
-    from '../conference';
-import { saveScreenshot, shellsOfTheseTests } from '../shell';
+import { PAST_THE_LONGEST_COUNTDOWN, evaluateWithStore, pressToolbarButton, thumbnailBadge, waitForJoined,
+    waitForParticipantCount } from '../conference';
+import { passTime, saveScreenshot, shellsOfTheseTests } from '../shell';
 
 const open = shellsOfTheseTests();
 
@@ -60,7 +60,7 @@ test('a muted microphone and camera stay muted through a rejoin, by itself or wi
 
         const { port } = deployment;
         const link = `${deployment.address}/RejoinMuted${Date.now().toString(36)}`;
-        const alice = await open(link);
+        const alice = await open(link, undefined, undefined, { fakeClock: true });
         const bob = await open(link);
 
         await waitForJoined(alice.phone);
@@ -85,9 +85,11 @@ test('a muted microphone and camera stay muted through a rejoin, by itself or wi
             shell.phone.getByText('Rejoin now', { exact: true }).waitFor({ timeout: 20000 })));
         deployment = await startDevDeployment({ port, testMode: true });
 
-        // Bob rejoins at once; Alice's overlay counts down and rejoins.
+        // Bob rejoins at once; Alice's overlay counts down (her clock run
+        // past it) and rejoins.
         await bob.phone.getByText('Rejoin now', { exact: true }).click();
-        await alice.phone.getByText('Rejoin now', { exact: true }).waitFor({ state: 'detached', timeout: 40000 });
+        await passTime(alice.page, PAST_THE_LONGEST_COUNTDOWN);
+        await alice.phone.getByText('Rejoin now', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
         await waitForJoined(alice.phone);
         await waitForJoined(bob.phone);
         await waitForParticipantCount(alice.phone, 2);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Rollup } from 'vite';
 
-import { COMPILE_ALL_COMMENT, chunkOf, compileAllPlugin } from '../chunks';
+import { COMPILED_WHOLE, COMPILE_ALL_COMMENT, chunkOf, compileAllPlugin } from '../chunks';
 
 test('modules go to the chunk of their package, the languages\' tables to theirs, the rest where Rollup puts them', () => {
     const root = '/work/app';
@@ -33,20 +33,43 @@ test('modules go to the chunk of their package, the languages\' tables to theirs
     assert.deepEqual(cases.map(([ id ]) => [ id, chunkOf(id) ]), cases);
 });
 
-test('every chunk starts with the comment that compiles it whole, once; other files stay as they are', () => {
+function runPlugin(bundle: Rollup.OutputBundle): void {
     const plugin = compileAllPlugin();
     const handler = (plugin.generateBundle as { handler: (options: unknown, bundle: Rollup.OutputBundle) => void; })
         .handler;
-    const bundle = {
-        'app.js': { code: 'const __mapDeps = 1;\nexport {};', type: 'chunk' },
-        'done.js': { code: `${COMPILE_ALL_COMMENT}\nexport {};`, type: 'chunk' },
-        'font.ttf': { source: 'font', type: 'asset' }
-    } as unknown as Rollup.OutputBundle;
 
-    handler({}, bundle);
-
-    assert.equal((bundle['app.js'] as Rollup.OutputChunk).code, `${COMPILE_ALL_COMMENT}\nconst __mapDeps = 1;\nexport {};`);
-    assert.equal((bundle['done.js'] as Rollup.OutputChunk).code, `${COMPILE_ALL_COMMENT}\nexport {};`);
-    assert.equal((bundle['font.ttf'] as Rollup.OutputAsset).source, 'font');
     assert.equal((plugin.generateBundle as { order: string; }).order, 'post');
+    handler({}, bundle);
+}
+
+function chunk(name: string, code = 'export {};'): Rollup.OutputChunk {
+    return { code, name, type: 'chunk' } as unknown as Rollup.OutputChunk;
+}
+
+test('the chunks chosen start with the comment that compiles them whole, once; other files stay as they are', () => {
+    const [ first, second, ...others ] = COMPILED_WHOLE;
+    const bundle: Rollup.OutputBundle = {
+        ...Object.fromEntries(others.map(name => [ `${name}.js`, chunk(name) ])),
+        'done.js': chunk(second, `${COMPILE_ALL_COMMENT}\nexport {};`),
+        'first.js': chunk(first, 'const __mapDeps = 1;\nexport {};'),
+        'font.ttf': { source: 'font', type: 'asset' } as unknown as Rollup.OutputAsset,
+        'rnw.js': chunk('rnw')
+    };
+
+    runPlugin(bundle);
+
+    const code = (file: string) => (bundle[file] as Rollup.OutputChunk).code;
+
+    assert.equal(code('first.js'), `${COMPILE_ALL_COMMENT}\nconst __mapDeps = 1;\nexport {};`);
+    assert.equal(code('done.js'), `${COMPILE_ALL_COMMENT}\nexport {};`);
+    others.forEach(name => assert.equal(code(`${name}.js`), `${COMPILE_ALL_COMMENT}\nexport {};`));
+    assert.equal(code('rnw.js'), 'export {};');
+    assert.equal((bundle['font.ttf'] as Rollup.OutputAsset).source, 'font');
+});
+
+test('a build without one of the chunks chosen fails, naming it', () => {
+    const [ , ...kept ] = COMPILED_WHOLE;
+
+    assert.throws(() => runPlugin(Object.fromEntries(kept.map(name => [ `${name}.js`, chunk(name) ]))),
+        new RegExp(`no chunk ${COMPILED_WHOLE[0]} `));
 });

@@ -159,8 +159,10 @@ export async function boot(): Promise<void> {
     });
     installFonts();
 
-    // The app's modules load while the stored values do: its roots wait
-    // for those before they build a store.
+    // The app's modules load while the stored values do. The values are
+    // in place before the shell starts a root, so the root builds its
+    // store as it mounts and the app sends its first request (the
+    // configuration) then.
     const entry = import('#/app-entry');
 
     await loadAllStorage();

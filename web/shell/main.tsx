@@ -58,8 +58,8 @@ if (controls && log && frame instanceof HTMLIFrameElement && window.kestroListen
     window.kestroListenToPhone(event => {
         const message = acceptMessage<PhoneToShell>(event, frame.contentWindow, 'kestro-phone/');
 
-        // The device starts "App" on launch; the launch link reaches it
-        // through the LaunchOptions module.
+        // The device starts "App" on launch, as soon as the phone is ready;
+        // the launch link reaches it through the LaunchOptions module.
         if (message?.kind === 'kestro-phone/ready') {
             const run: ShellToPhone = {
                 kind: 'kestro-shell/run',
