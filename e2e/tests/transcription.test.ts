@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { FrameLocator } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { TRANSCRIBED_LINES } from '../../dev-deployment/transcriber';
-import { openOnTwoPhones, openOverflowMenu } from '../conference';
-import { meetingLink, saveScreenshot, shellsOfTheseTests } from '../shell';
+import { REMOVE_AFTER_MS } from '../../src/features/subtitles/constants';
+import { evaluateWithStore, openOnTwoPhones, openOverflowMenu } from '../conference';
+import { meetingLink, passTime, saveScreenshot, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
 const open = shellsOfTheseTests();
@@ -17,6 +18,22 @@ const transcribingLabel = (phone: FrameLocator) => phone.getByText('TR', { exact
 const captionLines = (phone: FrameLocator) => phone.getByText(new RegExp(`^(?:[^:]+: )?(?:${
     TRANSCRIBED_LINES.map(line => line.replace(/[.?]/g, '\\$&')).join('|')})$`));
 
+/**
+ * Waits until the app holds a caption whose final text is the line, so
+ * that no later word of it restarts the caption's removal.
+ */
+async function waitForFinalText(page: Page, line: string): Promise<void> {
+    for (const end = Date.now() + 10000; Date.now() < end;) {
+        if (await evaluateWithStore<boolean>(page, `(store, line) => [
+                ...store.getState()['features/subtitles']._transcriptMessages.values()
+            ].some(message => message.final === line)`, line)) {
+            return;
+        }
+        await new Promise(resolve => setTimeout(resolve, 100));
+    }
+    throw new Error(`No final caption "${line}"`);
+}
+
 async function pressMenuItem(shell: IShellPage, label: string): Promise<void> {
     await openOverflowMenu(shell.phone);
     await shell.phone.getByText(label, { exact: true }).click({ timeout: 5000 });
@@ -24,7 +41,9 @@ async function pressMenuItem(shell: IShellPage, label: string): Promise<void> {
 
 test('captions turned on bring the transcriber, whose lines show on both phones and go; turned off, it leaves',
     { timeout: 120000 }, async () => {
-        const [ alice, bob ] = await openOnTwoPhones(open, meetingLink('Transcribed'));
+        // The captions' removal runs on the phones' clocks, run ahead past it.
+        const [ alice, bob ] = await openOnTwoPhones(link => open(link, undefined, undefined, { fakeClock: true }),
+            meetingLink('Transcribed'));
 
         // The deployment offers transcription: the menu has the captions item.
         await pressMenuItem(alice, START);
@@ -43,7 +62,9 @@ test('captions turned on bring the transcriber, whose lines show on both phones 
         assert.ok(aliceLine && bobLine);
         await saveScreenshot(alice.page, 'transcription-captions-alice');
         await saveScreenshot(bob.page, 'transcription-captions-bob');
-        await alice.phone.getByText(aliceLine, { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+        await waitForFinalText(alice.page, TRANSCRIBED_LINES.find(line => aliceLine.endsWith(line))!);
+        await passTime(alice.page, REMOVE_AFTER_MS);
+        await alice.phone.getByText(aliceLine, { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
 
         // Tapping the label explains it.
         await alice.phone.getByTestId('label-transcribing').click();
@@ -58,8 +79,10 @@ test('captions turned on bring the transcriber, whose lines show on both phones 
             await transcribingLabel(shell.phone).waitFor({ state: 'detached', timeout: 5000 });
         }));
         await saveScreenshot(bob.page, 'transcription-stopped-bob');
-        await Promise.all([ alice, bob ].map(shell =>
-            captionLines(shell.phone).first().waitFor({ state: 'detached', timeout: 10000 })));
+        await Promise.all([ alice, bob ].map(async shell => {
+            await passTime(shell.page, REMOVE_AFTER_MS);
+            await captionLines(shell.phone).first().waitFor({ state: 'detached', timeout: 2000 });
+        }));
 
         assert.deepEqual(alice.errors, []);
         assert.deepEqual(bob.errors, []);
