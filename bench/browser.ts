@@ -74,6 +74,12 @@ const NOTE_JOINED = `window.addEventListener('message', ({ data }) => {
 });`;
 
 /**
+ * Runs in each frame before its scripts: the browser keeps 250 resource
+ * timings by default, fewer than the development server's modules.
+ */
+const KEEP_RESOURCE_TIMINGS = 'performance.setResourceTimingBufferSize(100000);';
+
+/**
  * The scripts a page loaded (modules of the development server included),
  * each with its size as sent and as run.
  */
@@ -149,7 +155,7 @@ export async function measureLoad(browser: Browser, webURL: string, meetingURL: 
     const context = await browser.newContext({ viewport: { height: 900, width: 1280 } });
 
     try {
-        await context.addInitScript({ content: NOTE_JOINED });
+        await context.addInitScript({ content: `${KEEP_RESOURCE_TIMINGS}\n${NOTE_JOINED}` });
 
         const page = await context.newPage();
         const roundTrips = await watchRoundTrips(page, new URL(meetingURL).origin);
