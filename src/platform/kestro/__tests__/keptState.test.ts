@@ -1,6 +1,6 @@
 import { KestroConferenceEvents as E, KestroLibrary } from '..';
 import type { ITransport } from '..';
-import type { ClientMessage, ICommandValue, Scalar, ServerMessage } from '../protocol';
+import type { ClientMessage, ICommandValue, IMemberInfo, Scalar, ServerMessage } from '../protocol';
 import { BAD_REQUEST, MAX_COMMANDS, MAX_NAME_LENGTH, MAX_SERVER_MESSAGE_LENGTH } from '../protocol';
 import { setTransport } from '../runtime';
 import { KestroDeployment } from '../server';
@@ -282,6 +282,42 @@ describe('a member\'s audio and video records', () => {
             .toEqual(Array(count).fill(kept));
         expect(texts[1].length).toBeLessThan(count * 1024);
         expect(server.getAppMembers(ROOM)).toHaveLength(count + 1);
+    });
+});
+
+describe('a member\'s command values', () => {
+    // Raw text, so a value can nest deeper than JSON.stringify can write.
+    const valueWith = (extra: string) => `{"value":"x","attributes":{"a":1},"extra":${extra}}`;
+
+    test.each([
+        [ 'padded to 30,000 characters', JSON.stringify('x'.repeat(30000)) ],
+        [ 'nesting arrays 3,000 deep', '['.repeat(3000) + ']'.repeat(3000) ]
+    ])('a field peers do not read, %s, is neither kept nor relayed, at join or sent later', (_case, extra) => {
+        const server = new KestroDeployment();
+        const peer: string[] = [];
+        const joiner: string[] = [];
+        const sender = server.openSession(() => undefined);
+        const watcher = server.openSession(text => peer.push(text));
+
+        sender.receive(HELLO);
+        sender.receive(`{"type":"join","rid":1,"room":"${ROOM}","commands":{"atJoin":${valueWith(extra)}}}`);
+        watcher.receive(HELLO);
+        watcher.receive(JSON.stringify({ rid: 1, room: ROOM, type: 'join' }));
+        sender.receive(`{"type":"command","room":"${ROOM}","name":"later","value":${valueWith(extra)}}`);
+
+        const late = server.openSession(text => joiner.push(text));
+
+        late.receive(HELLO);
+        late.receive(JSON.stringify({ rid: 2, room: ROOM, type: 'join' }));
+
+        const kept = { attributes: { a: 1 }, value: 'x' };
+        const answer = JSON.parse(joiner[1]);
+
+        expect(peer.map(text => JSON.parse(text)).find(message => message.type === 'command'))
+            .toMatchObject({ name: 'later', value: kept });
+        expect(answer.data.members.find((member: IMemberInfo) => Object.keys(member.commands).length).commands)
+            .toEqual({ atJoin: kept, later: kept });
+        expect(joiner[1].length).toBeLessThan(2048);
     });
 });
 

@@ -16,7 +16,7 @@ import { RequestError } from './model';
 import type { DeploymentSettings, IMember, IRoom, IdSource } from './model';
 import { publicRecording } from './recordings';
 import type { Recordings } from './recordings';
-import { keptAudio, keptVideo, memberInfo, moderatedMember, requireModerator, visibleMembers } from './rooms';
+import { keptAudio, keptCommand, keptVideo, memberInfo, moderatedMember, requireModerator, visibleMembers } from './rooms';
 import type { Rooms } from './rooms';
 import { readClientMessage } from './validate';
 
@@ -193,18 +193,21 @@ export class Dispatch {
         case 'endpoint-message':
             rooms.endpointMessage(target, member.id, message.payload, message.to);
             break;
-        case 'command':
+        case 'command': {
+            const value = keptCommand(message.value);
+
             // A command sent once reaches those in the room now; any other is
             // kept, and members who join later hear it with the member list.
             if (!message.once) {
                 requireRoomFor(member.commands, message.name, MAX_COMMANDS, 'Too many commands');
-                this._requireKeptRoom(member.commands.textLengthWith(message.name, message.value)
+                this._requireKeptRoom(member.commands.textLengthWith(message.name, value)
                     + member.properties.textLength);
-                member.commands.set(message.name, message.value);
+                member.commands.set(message.name, value);
             }
             rooms.broadcast(target, { from: member.id, name: message.name, room: target.name, type: 'command',
-                value: message.value }, member.id);
+                value }, member.id);
             break;
+        }
         case 'remove-command':
             // A null value tells the others the command is gone.
             member.commands.delete(message.name) && rooms.broadcast(target,
@@ -284,13 +287,15 @@ export class Dispatch {
      * twice, not into too many rooms, an armed failure, the room itself,
      * its host, its password, its size. The answer lists the members
      * already there; once it is sent, the others learn of the new member.
-     * Of its audio and video the member keeps only what the deployment
-     * reads, so what it sent adds nothing to later answers.
+     * Of its audio, video and commands the member keeps only what the
+     * deployment and peers read, so what it sent adds nothing to later
+     * answers.
      */
     private _join(session: Session, message: Extract<ClientMessage, { type: 'join'; }>): void {
         const { rooms, settings } = this._parts;
         const { room } = message;
-        const commands = new KeptEntries(Object.entries(message.commands ?? {}));
+        const commands = new KeptEntries(Object.entries(message.commands ?? {})
+            .map(([ name, value ]) => [ name, keptCommand(value) ] as const));
         const properties = new KeptEntries(Object.entries(message.properties ?? {}));
 
         this._requireKeptRoom(commands.textLength + properties.textLength);

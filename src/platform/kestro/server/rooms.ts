@@ -4,7 +4,7 @@
  */
 import { KestroConferenceErrors, KestroParticipantRoles } from '../constants';
 import type { MediaKind, ParticipantRole } from '../constants';
-import type { ClientMessage, IMemberInfo, ServerMessage } from '../protocol';
+import type { ClientMessage, ICommandValue, IMemberInfo, ServerMessage } from '../protocol';
 import { REQUEST_FAILED } from '../protocol';
 
 import type { Session } from './Session';
@@ -55,6 +55,17 @@ export function keptAudio(state: { muted: boolean; }): NonNullable<IMember['audi
  */
 export function keptVideo(state: { muted: boolean; videoType?: string; }): NonNullable<IMember['video']> {
     return { muted: state.muted, videoType: state.videoType ?? 'camera' };
+}
+
+/**
+ * What the deployment keeps and relays of a command's value: the fields
+ * peers read.
+ */
+export function keptCommand({ attributes, value }: ICommandValue): ICommandValue {
+    return {
+        ...attributes !== undefined && { attributes },
+        ...value !== undefined && { value }
+    };
 }
 
 export function memberInfo(member: IMember): IMemberInfo {
