@@ -38,19 +38,31 @@ export async function participantIds(phone: FrameLocator): Promise<string[]> {
     return [ ...new Set(labels.map(label => label.slice(PARTICIPANT_HINT.length))) ].sort();
 }
 
-async function pollParticipants(phone: FrameLocator, done: (ids: string[]) => boolean, timeout: number,
-        expected: string): Promise<string[]> {
+/**
+ * Reads a value every 100 ms until `done` holds for it, and gives that
+ * value; past the timeout, throws with `failure`'s text of the last one.
+ */
+export async function pollUntil<T>(read: () => Promise<T>, done: (value: T) => boolean, timeout: number,
+        failure: (last: T) => string): Promise<T> {
     const deadline = Date.now() + timeout;
-    let seen: string[] = [];
 
-    while (Date.now() < deadline) {
-        seen = await participantIds(phone);
-        if (done(seen)) {
-            return seen;
+    for (;;) {
+        const value = await read();
+
+        if (done(value)) {
+            return value;
+        }
+        if (Date.now() > deadline) {
+            throw new Error(failure(value));
         }
         await new Promise(resolve => setTimeout(resolve, 100));
     }
-    throw new Error(`Expected ${expected}; the page shows ${seen.join(', ') || 'none'}`);
+}
+
+function pollParticipants(phone: FrameLocator, done: (ids: string[]) => boolean, timeout: number,
+        expected: string): Promise<string[]> {
+    return pollUntil(() => participantIds(phone), done, timeout,
+        seen => `Expected ${expected}; the page shows ${seen.join(', ') || 'none'}`);
 }
 
 /**

@@ -6,6 +6,7 @@ import type { FrameLocator } from 'playwright-core';
 import {
     participantHint,
     participantIds,
+    pollUntil,
     pressToolbarButton,
     thumbnailBadge,
     waitForJoined,
@@ -22,19 +23,9 @@ function mutedParticipants(phone: FrameLocator, ids: string[]): Promise<string[]
         .then(muted => muted.filter(Boolean));
 }
 
-async function waitForMuted(phone: FrameLocator, ids: string[], count: number, timeout = 10000): Promise<string[]> {
-    const deadline = Date.now() + timeout;
-
-    for (;;) {
-        const muted = await mutedParticipants(phone, ids);
-
-        if (muted.length === count || Date.now() > deadline) {
-            assert.equal(muted.length, count, `muted participants: ${muted.join(', ') || 'none'}`);
-
-            return muted;
-        }
-        await new Promise(resolve => setTimeout(resolve, 100));
-    }
+function waitForMuted(phone: FrameLocator, ids: string[], count: number, timeout = 10000): Promise<string[]> {
+    return pollUntil(() => mutedParticipants(phone, ids), muted => muted.length === count, timeout,
+        muted => `Expected ${count} muted participants; muted: ${muted.join(', ') || 'none'}`);
 }
 
 async function join(link: string): Promise<IShellPage> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { participantRecords, pressToolbarButton, waitForJoined, waitForParticipantCount } from '../conference';
+import { participantRecords, pollUntil, pressToolbarButton, waitForJoined, waitForParticipantCount } from '../conference';
 import { meetingLink, saveScreenshot, shellEvent, shellsOfTheseTests, userToken } from '../shell';
 import type { IShellPage } from '../shell';
 
@@ -18,14 +18,8 @@ function soundPlaying(shell: IShellPage, soundId: string): Promise<{ loop: boole
 }
 
 async function waitForSound(shell: IShellPage, soundId: string, playing: boolean): Promise<void> {
-    const deadline = Date.now() + 10000;
-
-    while ((await soundPlaying(shell, soundId)).playing !== playing) {
-        if (Date.now() > deadline) {
-            throw new Error(`The sound ${soundId} is ${playing ? 'not playing' : 'still playing'}`);
-        }
-        await new Promise(resolve => setTimeout(resolve, 100));
-    }
+    await pollUntil(() => soundPlaying(shell, soundId), sound => sound.playing === playing, 10000,
+        () => `The sound ${soundId} is ${playing ? 'not playing' : 'still playing'}`);
 }
 
 /**

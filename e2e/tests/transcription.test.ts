@@ -5,7 +5,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { TRANSCRIBED_LINES } from '../../dev-deployment/transcriber';
 import { REMOVE_AFTER_MS } from '../../src/features/subtitles/constants';
-import { evaluateWithStore, openOnTwoPhones, openOverflowMenu } from '../conference';
+import { evaluateWithStore, openOnTwoPhones, openOverflowMenu, pollUntil } from '../conference';
 import { meetingLink, passTime, saveScreenshot, shellsOfTheseTests } from '../shell';
 import type { IShellPage } from '../shell';
 
@@ -23,15 +23,9 @@ const captionLines = (phone: FrameLocator) => phone.getByText(new RegExp(`^(?:[^
  * that no later word of it restarts the caption's removal.
  */
 async function waitForFinalText(page: Page, line: string): Promise<void> {
-    for (const end = Date.now() + 10000; Date.now() < end;) {
-        if (await evaluateWithStore<boolean>(page, `(store, line) => [
-                ...store.getState()['features/subtitles']._transcriptMessages.values()
-            ].some(message => message.final === line)`, line)) {
-            return;
-        }
-        await new Promise(resolve => setTimeout(resolve, 100));
-    }
-    throw new Error(`No final caption "${line}"`);
+    await pollUntil(() => evaluateWithStore<boolean>(page, `(store, line) => [
+        ...store.getState()['features/subtitles']._transcriptMessages.values()
+    ].some(message => message.final === line)`, line), Boolean, 10000, () => `No final caption "${line}"`);
 }
 
 async function pressMenuItem(shell: IShellPage, label: string): Promise<void> {
